@@ -1,0 +1,143 @@
+// The embedded sample chamber service: the chamber's JSON endpoints, a weather reply and, when
+// given a folder, the built app itself. Plain Node http, no framework.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** "/streamer" reply for a status name: on air by default. */
+export function streamerBody(status = 'online', videoId = 'QvX7pL2mR4s') {
+  switch (status) {
+    case 'online': return [{ status: 1, url: videoId }];
+    case 'wait': return [{ status: 2, url: videoId }];
+    case 'offline': return [{ status: 0, url: '' }];
+    default: return [{ status: Number(status) || 0, url: videoId }];
+  }
+}
+
+export function weatherBody(now = Date.now()) {
+  return {
+    current_observation: {
+      display_location: { city: 'Quelvara', state: 'SC' },
+      temp_c: 24.5,
+      observation_epoch: String(Math.floor(now / 1000) - 600),
+      weather: 'Parcialmente nublado',
+    },
+  };
+}
+
+async function readData(name, origin) {
+  const text = await readFile(join(here, 'data', `${name}.json`), 'utf8');
+  return JSON.parse(text.replaceAll('{{origin}}', origin));
+}
+
+/** Resolves a request path inside a folder, refusing anything that climbs out of it. */
+export function safeJoin(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const full = resolve(root, '.' + normalize('/' + decoded));
+  const base = resolve(root);
+  return full === base || full.startsWith(base + sep) ? full : undefined;
+}
+
+async function sendFile(res, path, fallback) {
+  try {
+    const info = await stat(path);
+    const file = info.isDirectory() ? join(path, 'index.html') : path;
+    const body = await readFile(file);
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': file.endsWith('index.html') || file.endsWith('sw.js') ? 'no-cache' : 'public, max-age=3600',
+    });
+    res.end(body);
+  } catch {
+    if (fallback) return sendFile(res, fallback);
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  }
+}
+
+function sendJson(res, body) {
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'access-control-allow-origin': '*',
+    'cache-control': 'no-store',
+  });
+  res.end(JSON.stringify(body));
+}
+
+/**
+ * @param {{ port?: number, host?: string, appDir?: string, status?: string }} options
+ */
+export function startSampleService(options = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const status = options.status ?? process.env.STREAMER_STATUS ?? 'online';
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const origin = `http://${req.headers.host ?? host}`;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' });
+      res.end();
+      return;
+    }
+    try {
+      if (url.pathname === '/json/streamer') return sendJson(res, streamerBody(status));
+      if (url.pathname === '/json/noticiascamara') return sendJson(res, await readData('noticiascamara', origin));
+      if (url.pathname === '/json/midias') return sendJson(res, await readData('midias', origin));
+      if (url.pathname === '/json/agenda') return sendJson(res, await readData('agenda', origin));
+      // Any key is accepted: the sample service stands in for the real weather API.
+      if (/^\/api\/[^/]*\/conditions\/q\/[-\d.]+,[-\d.]+\.json$/.test(url.pathname)) return sendJson(res, weatherBody());
+      if (url.pathname.startsWith('/img/')) {
+        const file = safeJoin(join(here, 'public', 'img'), url.pathname.slice('/img/'.length));
+        if (file) return sendFile(res, file);
+      } else if (options.appDir) {
+        const file = safeJoin(options.appDir, url.pathname);
+        if (file) return sendFile(res, file, join(options.appDir, 'index.html'));
+      }
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+    } catch (error) {
+      console.error(error);
+      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    }
+  });
+  return new Promise((resolveStart) => {
+    server.listen(options.port ?? 0, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : options.port;
+      resolveStart({ server, port, origin: `http://${host}:${port}` });
+    });
+  });
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8100);
+  const appDir = process.env.APP_DIR ? resolve(process.env.APP_DIR) : undefined;
+  const { origin } = await startSampleService({ port, appDir });
+  console.log(`Sample chamber service on ${origin} (streamer status: ${process.env.STREAMER_STATUS ?? 'online'})`);
+}

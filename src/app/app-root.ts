@@ -1,0 +1,175 @@
+import * as settings from '../settings';
+import { TAB_ROOTS, resolveAddress } from './deep-links';
+import { menuPages, type MenuPage } from './menu-pages';
+import type { RestProvider } from '../providers/rest-provider';
+import type { UserData } from '../providers/user-data';
+import { readStreamer } from '../providers/streamer';
+import type {
+  Console, EventBus, KeyValueStore, Platform, PushClient, PushNotification, SplashScreen, VideoPlayer,
+} from '../platform/ports';
+import type { Menu, Nav, NavParams, TabContainer } from '../ui/ports';
+
+export interface AppRootDeps {
+  push: PushClient;
+  events: EventBus;
+  userData: UserData;
+  menu: Menu;
+  platform: Platform;
+  store: KeyValueStore;
+  splash: SplashScreen;
+  rest: RestProvider;
+  videoPlayer: VideoPlayer;
+  /** The tab container the root stack shows at this moment, if any. */
+  activeTabs: () => TabContainer | undefined;
+  console?: Console;
+  pushSettings?: { pushAppId: string; pushSenderId: string };
+}
+
+export type RootPage = 'TabsPage' | 'Tutorial';
+
+/** The one object above all screens: chooses the first page and runs start-up. */
+export class AppRoot {
+  appPages: MenuPage[] = [];
+  urlStream = '';
+  rootPage: RootPage | undefined = undefined;
+  temperatura: unknown = undefined;
+  timeObserved: unknown = undefined;
+  /** The root navigation stack, taken from the root view once it exists. */
+  nav: Nav | undefined = undefined;
+
+  private readonly log: Console;
+
+  /**
+   * Creates the root controller and runs the start-up sequence on it. `track` lets the view wrap
+   * the object before any step starts, so late results land on the observed instance.
+   */
+  static create(deps: AppRootDeps, track: (root: AppRoot) => AppRoot = (root) => root): AppRoot {
+    const root = track(new AppRoot(deps));
+    root.start();
+    return root;
+  }
+
+  private constructor(private readonly deps: AppRootDeps) {
+    this.log = deps.console ?? globalThis.console;
+  }
+
+  /** The start-up sequence. The order of the steps is fixed; none waits for another's result. */
+  private start(): void {
+    const deps = this.deps;
+    this.appPages = menuPages();
+    this.urlStream = '';
+    deps.platform.ready().then(() => this.initializeApp(), (error: unknown) => this.log.log(error));
+    this.loadTemp();
+    deps.store.get('hasSeenTutorial').then(
+      (seen) => this.chooseRoot(seen),
+      (error: unknown) => {
+        // An unreadable store must not keep the splash up: treat it as a first launch.
+        this.log.log(error);
+        this.chooseRoot(undefined);
+      },
+    );
+    deps.userData.hasLoggedIn().then(
+      (loggedIn) => this.enableMenu(loggedIn),
+      (error: unknown) => {
+        this.log.log(error);
+        this.enableMenu(false);
+      },
+    );
+    this.enableMenu(true);
+    this.listenToLoginEvents();
+  }
+
+  /** The side menu is for logged-out users only. */
+  enableMenu(loggedIn: boolean): void {
+    this.deps.menu.enable(!loggedIn);
+  }
+
+  listenToLoginEvents(): void {
+    this.deps.events.subscribe('user:login', () => this.enableMenu(true));
+    this.deps.events.subscribe('user:signup', () => this.enableMenu(true));
+    this.deps.events.subscribe('user:logout', () => this.enableMenu(false));
+  }
+
+  platformReady(): void {
+    this.deps.platform.ready().then(() => this.deps.splash.hide(), (error: unknown) => this.log.log(error));
+  }
+
+  loadTemp(): void {
+    this.deps.rest.getTemp().then((result) => {
+      this.log.log(result);
+      if (result === 'error') return;
+      const observation = isObject(result) ? result.current_observation : undefined;
+      if (!isObject(observation)) return;
+      this.temperatura = observation.temp_c;
+      this.timeObserved = observation.observation_epoch;
+    });
+  }
+
+  initializeApp(): void {
+    this.deps.rest.getStreamer().then((result) => {
+      if (result === 'error' || !Array.isArray(result)) return;
+      this.urlStream = readStreamer(result[0]).url;
+    });
+    const push = this.deps.push;
+    const ids = this.deps.pushSettings ?? settings;
+    push.startInit(ids.pushAppId, ids.pushSenderId);
+    push.inFocusDisplaying('InAppAlert');
+    push.setSubscription(true);
+    push.handleNotificationOpened((notification) => this.onNotificationOpened(notification));
+    push.endInit();
+  }
+
+  onNotificationOpened(notification: PushNotification): void {
+    const data = notification?.additionalData;
+    const live = isObject(data) && data.chave1 === 'aovivo';
+    if (live && this.urlStream !== '') this.deps.videoPlayer.openVideo(this.urlStream);
+  }
+
+  openPage(page: MenuPage): void {
+    const params: NavParams | undefined = page.index ? { tabIndex: page.index } : undefined;
+    const tabs = this.deps.activeTabs();
+    if (tabs && page.index !== undefined && page.index !== null) {
+      tabs.select(page.index);
+      return;
+    }
+    this.setRoot(page.name, params);
+  }
+
+  isActive(page: MenuPage): 'primary' | undefined {
+    const tabs = this.deps.activeTabs();
+    return tabs && tabs.selectedRoot === page.tabComponent ? 'primary' : undefined;
+  }
+
+  /**
+   * Opens an address from outside the app: a tab's root page opens the tab container on that
+   * tab; any other page opens above it, so going back leads to the tabs.
+   */
+  openAddress(hash: string): void {
+    const target = resolveAddress(hash);
+    if (!target || !this.nav) return;
+    const tabIndex = TAB_ROOTS.indexOf(target.name);
+    const tabs = this.deps.activeTabs();
+    if (target.name === 'TabsPage') {
+      if (!tabs) this.setRoot('TabsPage');
+    } else if (tabIndex >= 0) {
+      if (tabs) tabs.select(tabIndex, false);
+      else this.setRoot('TabsPage', tabIndex ? { tabIndex } : undefined);
+    } else {
+      this.nav.push(target.name, target.params).catch((error: unknown) => this.log.log(error));
+    }
+  }
+
+  private chooseRoot(seen: unknown): void {
+    this.rootPage = seen ? 'TabsPage' : 'Tutorial';
+    this.platformReady();
+  }
+
+  private setRoot(name: string, params?: NavParams): void {
+    if (!this.nav) return;
+    this.nav.setRoot(name, params).catch((error: unknown) => this.log.log("Didn't set nav root: " + String(error)));
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,77 @@
+// The shared services, created once for the whole app and handed to views with provide/inject.
+import { inject, type InjectionKey } from 'vue';
+import * as settings from '../settings';
+import { RestProvider } from '../providers/rest-provider';
+import { UserData } from '../providers/user-data';
+import { LocalEventBus } from '../platform/event-bus';
+import { IndexedDbStore } from '../platform/kv-store';
+import {
+  WebAppAvailability, WebClipboard, WebNativeToast, WebNavigationLauncher, WebPlatform, WebPushClient,
+  WebShareSheet, WebSplashScreen, WebSystemBrowser, WebVideoPlayer, webDevicePlatform,
+} from '../platform/web';
+import type {
+  AppAvailability, Clipboard, DevicePlatform, EventBus, KeyValueStore, NativeToast, NavigationLauncher,
+  Platform, PushClient, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
+} from '../platform/ports';
+import { F7Overlays, type PageOpener } from '../ui/f7-overlays';
+import { F7Menu } from '../ui/f7-menu';
+import type { Overlays } from '../ui/ports';
+import { modalHost } from './modal-host';
+
+export interface Services {
+  rest: RestProvider;
+  userData: UserData;
+  events: EventBus;
+  store: KeyValueStore;
+  overlays: Overlays;
+  menu: F7Menu;
+  browser: SystemBrowser;
+  share: ShareSheet;
+  toast: NativeToast;
+  videoPlayer: VideoPlayer;
+  launcher: NavigationLauncher;
+  availability: AppAvailability;
+  device: DevicePlatform;
+  push: PushClient;
+  splash: SplashScreen;
+  platform: Platform;
+  clipboard: Clipboard;
+}
+
+export const SERVICES: InjectionKey<Services> = Symbol('services');
+
+export function createServices(pages: PageOpener = modalHost): Services {
+  const events = new LocalEventBus();
+  const store = new IndexedDbStore();
+  const overlays = new F7Overlays(pages);
+  const present = (message: string, ms: number, position: 'top' | 'center' | 'bottom') =>
+    overlays.toast(message, ms, position);
+  const clipboard = new WebClipboard();
+  return {
+    rest: new RestProvider(),
+    userData: new UserData(store, events),
+    events,
+    store,
+    overlays,
+    menu: new F7Menu(),
+    browser: new WebSystemBrowser(),
+    share: new WebShareSheet(present, clipboard),
+    toast: new WebNativeToast(present),
+    videoPlayer: new WebVideoPlayer(settings.videoWatchBase),
+    launcher: new WebNavigationLauncher(settings.routeBase),
+    availability: new WebAppAvailability(),
+    device: webDevicePlatform,
+    push: new WebPushClient((title, body) =>
+      overlays.alert({ title: title || 'Plenavox Quelvara', message: body, buttons: [{ text: 'OK' }] }),
+    ),
+    splash: new WebSplashScreen(),
+    platform: new WebPlatform(),
+    clipboard,
+  };
+}
+
+export function useServices(): Services {
+  const services = inject(SERVICES);
+  if (!services) throw new Error('services not provided');
+  return services;
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TabsPage } from './tabs';
+
+describe('tab container', () => {
+  it.each([
+    [{}, 0],
+    [{ tabIndex: 0 }, 0],
+    [{ tabIndex: 6 }, 6],
+    [{ tabIndex: '5' }, 5],
+    [{ tabIndex: 9 }, 0],
+    [{ tabIndex: 'x' }, 0],
+  ])('opens with %j on tab %i', (params, index) => {
+    const tabs = new TabsPage(params);
+    expect(tabs.mySelectedIndex).toBe(index);
+    expect(tabs.selectedIndex).toBe(index);
+  });
+
+  it('has the nine roots in order and follows the shown tab', () => {
+    const show = vi.fn();
+    const tabs = new TabsPage({}, show);
+    expect(tabs.roots).toEqual(['Inicio', 'Noticias', 'Midias', 'Agenda', 'Vereadores', 'Contato', 'Map', 'SupportPage', 'SpeakerList']);
+    tabs.select(2, false);
+    expect(show).toHaveBeenCalledWith(2, false);
+    tabs.onTabShown(2);
+    expect(tabs.selectedRoot).toBe('Midias');
+    tabs.select(12);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+});

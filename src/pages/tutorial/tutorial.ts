@@ -1,0 +1,43 @@
+import type { KeyValueStore } from '../../platform/ports';
+import type { Menu, Nav } from '../../ui/ports';
+
+export interface TutorialDeps {
+  nav: Nav;
+  menu: Menu;
+  store: KeyValueStore;
+}
+
+/** What the view's slides offer the controller. */
+export interface Slides {
+  update(): void;
+  isEnd(): boolean;
+}
+
+/** First-run tutorial: two slides, then the tabs. */
+export class TutorialPage {
+  showSkip = true;
+
+  constructor(private readonly deps: TutorialDeps) {}
+
+  async startApp(): Promise<void> {
+    await this.deps.nav.push('TabsPage');
+    // Nothing waits for the store; a lost write only shows the tutorial once more.
+    this.deps.store.set('hasSeenTutorial', 'true').catch((error: unknown) => console.log(error));
+  }
+
+  onSlideChangeStart(slides: Slides): void {
+    this.showSkip = !slides.isEnd();
+  }
+
+  ionViewWillEnter(slides: Slides | undefined): void {
+    slides?.update();
+  }
+
+  ionViewDidEnter(): void {
+    this.deps.menu.enable(false);
+  }
+
+  ionViewDidLeave(): void {
+    this.deps.menu.enable(true);
+  }
+}

@@ -1,0 +1,80 @@
+// The phone's services as the app uses them. The web build supplies the implementations in
+// web.ts; a native shell would supply its own and nothing else changes.
+
+export interface SystemBrowser {
+  open(address: string, target: string, options?: string): void;
+}
+
+export type ShareOutcome = 'success' | 'failure';
+
+export interface ShareSheet {
+  share(message: string): Promise<ShareOutcome>;
+}
+
+export interface NativeToast {
+  /** Resolves when the toast is on screen. */
+  show(message: string, duration: string, position: 'top' | 'center' | 'bottom'): Promise<void>;
+}
+
+export interface VideoPlayer {
+  openVideo(id: string): void;
+}
+
+export interface NavigationLauncher {
+  navigate(destination: string): void;
+}
+
+export interface AppAvailability {
+  /** Resolves true when the app (URL scheme on iOS, package on Android) is installed. */
+  check(app: string): Promise<boolean>;
+}
+
+export interface DevicePlatform {
+  /** "iOS", "Android", or undefined in a browser. */
+  readonly name: string | undefined;
+}
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  additionalData?: Record<string, unknown> | null;
+}
+
+export interface PushClient {
+  startInit(appId: string, senderId: string): void;
+  inFocusDisplaying(mode: 'InAppAlert' | 'Notification' | 'None'): void;
+  setSubscription(enabled: boolean): void;
+  handleNotificationOpened(handler: (notification: PushNotification) => void): void;
+  endInit(): void;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+export interface Platform {
+  ready(): Promise<void>;
+}
+
+export interface Clipboard {
+  copy(text: string): Promise<void>;
+}
+
+/** Asynchronous key-value store that gives every value back as it was written. */
+export interface KeyValueStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type BusListener = (...args: unknown[]) => void;
+
+export interface EventBus {
+  subscribe(topic: string, listener: BusListener): void;
+  unsubscribe(topic: string, listener: BusListener): void;
+  publish(topic: string, ...args: unknown[]): void;
+}
+
+export interface Console {
+  log(...args: unknown[]): void;
+}

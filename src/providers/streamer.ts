@@ -1,0 +1,18 @@
+/** The broadcast state carried by the first record of a "/streamer" body. */
+export type Broadcast = 'onAir' | 'waiting' | 'offline';
+
+export interface StreamerReading {
+  broadcast: Broadcast;
+  /** The video id, read only while on air or waiting; "" otherwise. */
+  url: string;
+}
+
+/** Reads a streamer record; the status is compared by value, so the text "1" is on air too. */
+export function readStreamer(record: unknown): StreamerReading {
+  const fields = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+  const raw = fields.status;
+  const status = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+  const broadcast: Broadcast = status === 1 ? 'onAir' : status === 2 ? 'waiting' : 'offline';
+  const url = broadcast !== 'offline' && typeof fields.url === 'string' ? fields.url : '';
+  return { broadcast, url };
+}

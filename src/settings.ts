@@ -1,0 +1,50 @@
+// Every built-in setting of the app, in one place. Each can be replaced at build time by the
+// environment variable named beside it (Vite exposes VITE_* variables to the bundle).
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function pick(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Chamber content service: HTTPS origin followed by "/json". */
+export const apiUrl = pick('VITE_API_URL', 'https://servicos.camaraquelvara.example/json');
+
+/** Weather service: scheme and host; its API is only offered over plain HTTP. */
+export const weatherOrigin = pick('VITE_WEATHER_ORIGIN', 'http://api.tempoagora.example');
+
+/** Weather API key: never committed, supplied by the build environment. */
+export const weatherApiKey = pick('VITE_WEATHER_API_KEY', '');
+
+export const townLatitude = pick('VITE_TOWN_LATITUDE', '-26.91');
+export const townLongitude = pick('VITE_TOWN_LONGITUDE', '-49.1');
+
+/** Privacy-enhanced embeddable player, ending in "/embed/". */
+export const videoEmbedBase = pick('VITE_VIDEO_EMBED_BASE', 'https://www.youtube-nocookie.com/embed/');
+
+/** Where the web build's "native video player" opens a video: this address followed by the id. */
+export const videoWatchBase = pick('VITE_VIDEO_WATCH_BASE', 'https://www.youtube.com/watch?v=');
+
+/** Where the web build's route navigation opens: this address followed by the destination. */
+export const routeBase = pick('VITE_ROUTE_BASE', 'https://www.google.com/maps/dir/?api=1&destination=');
+
+/** Push service identifiers of this app. */
+export const pushAppId = pick('VITE_PUSH_APP_ID', '5c2f9a1e-7b3d-4e8a-9f60-1d2c3b4a5e6f');
+export const pushSenderId = pick('VITE_PUSH_SENDER_ID', '418273645190');
+
+/** Greeting of the side menu. */
+export const greetingText = pick(
+  'VITE_GREETING_TEXT',
+  'Caro cidadão de Quelvara, esta é a sua Câmara na palma da mão. Acompanhe as sessões, ' +
+    'conheça os vereadores e participe: a casa do povo está sempre de portas abertas para você.',
+);
+export const greetingSignature = pick('VITE_GREETING_SIGNATURE', 'Vereador Aurélio Bastos Monteiro');
+
+/** Map tiles of the event guide's map ({z}/{x}/{y} filled by the map view). */
+export const mapTileUrl = pick('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+
+/** Twitter profile base address of the speaker list (followed by the handle). */
+export const twitterProfileBase = pick('VITE_TWITTER_PROFILE_BASE', 'https://twitter.com/');
+
+/** Avatar service base address of the account page (followed by "avatar?d=mm&s=140"). */
+export const avatarBase = pick('VITE_AVATAR_BASE', 'https://www.gravatar.com/');

@@ -1,0 +1,51 @@
+import type { Router } from 'framework7/types';
+import { pathFor } from '../app/deep-links';
+import type { Nav, NavParams, TabContainer } from './ports';
+
+/** A page's own navigation stack, over its Framework7 router. */
+export class F7Nav implements Nav {
+  constructor(
+    private readonly router: Router.Router,
+    private readonly tabs: () => TabContainer | undefined = () => undefined,
+  ) {}
+
+  push(name: string, params: NavParams = {}): Promise<void> {
+    return this.go(pathFor(name, params), { props: params });
+  }
+
+  setRoot(name: string, params: NavParams = {}): Promise<void> {
+    return this.go(pathFor(name, params), {
+      props: params,
+      reloadAll: true,
+      clearPreviousHistory: true,
+      animate: false,
+    });
+  }
+
+  pop(): Promise<void> {
+    return new Promise((resolve) => {
+      this.router.once('routeChanged', () => resolve());
+      this.router.back();
+    });
+  }
+
+  selectTab(index: number, animate = true): void {
+    this.tabs()?.select(index, animate);
+  }
+
+  private go(path: string, options: Router.RouteOptions): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        this.router.off('routeChanged', done);
+        resolve();
+      };
+      this.router.on('routeChanged', done);
+      try {
+        this.router.navigate(path, options);
+      } catch (error) {
+        this.router.off('routeChanged', done);
+        reject(error);
+      }
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { f7 } from 'framework7-vue';
+import type { AlertOptions, BusyOverlay, NavParams, Overlays, SheetButton } from './ports';
+import { escapeHtml } from '../lib/escape-html';
+
+/** Modal and popover pages are opened by whoever renders them (see the app's modal host). */
+export type PageOpener = {
+  modal<T>(name: string, params?: NavParams): Promise<T | undefined>;
+  popover(name: string, anchor: unknown, params?: NavParams): Promise<void>;
+};
+
+export class F7Overlays implements Overlays {
+  constructor(private readonly pages: PageOpener) {}
+
+  busy(text: string): BusyOverlay {
+    const dialog = f7.dialog.preloader(text);
+    let open = true;
+    return {
+      dismiss: () => {
+        if (!open) return;
+        open = false;
+        dialog.close();
+      },
+    };
+  }
+
+  toast(message: string, ms: number, position: 'top' | 'center' | 'bottom' = 'bottom'): Promise<void> {
+    return new Promise((resolve) => {
+      const toast = f7.toast.create({
+        text: escapeHtml(message),
+        closeTimeout: ms,
+        position,
+        destroyOnClose: true,
+        on: { open: () => resolve() },
+      });
+      toast.open();
+    });
+  }
+
+  actionSheet(options: { title?: string; buttons: SheetButton[] }): void {
+    const main = options.buttons.filter((b) => b.role !== 'cancel');
+    const cancel = options.buttons.filter((b) => b.role === 'cancel');
+    const toF7 = (b: SheetButton) => ({
+      text: escapeHtml(b.text),
+      icon: b.icon,
+      color: b.role === 'destructive' ? 'red' : undefined,
+      bold: b.role === 'cancel',
+      onClick: () => b.handler?.(),
+    });
+    const groups = [
+      [
+        ...(options.title ? [{ text: escapeHtml(options.title), label: true }] : []),
+        ...main.map(toF7),
+      ],
+      ...(cancel.length ? [cancel.map(toF7)] : []),
+    ];
+    const sheet = f7.actions.create({ buttons: groups, on: { closed: () => sheet.destroy() } });
+    sheet.open();
+  }
+
+  alert(options: AlertOptions): void {
+    const inputs = options.inputs ?? [];
+    const content = inputs.length
+      ? `<div class="dialog-input-field input">${inputs
+          .map(
+            (input) =>
+              `<input type="${input.type ?? 'text'}" name="${escapeHtml(input.name)}" class="dialog-input" ` +
+              `placeholder="${escapeHtml(input.placeholder ?? '')}" value="${escapeHtml(input.value ?? '')}" ` +
+              `aria-label="${escapeHtml(input.placeholder ?? input.name)}">`,
+          )
+          .join('')}</div>`
+      : '';
+    const dialog = f7.dialog.create({
+      title: options.title ? escapeHtml(options.title) : undefined,
+      text: options.message ? escapeHtml(options.message) : undefined,
+      content,
+      on: { closed: () => dialog.destroy() },
+      buttons: options.buttons.map((button) => ({
+        text: escapeHtml(button.text),
+        bold: button.role !== 'cancel',
+        onClick: () => {
+          const values: Record<string, string> = {};
+          dialog.$el.find('input.dialog-input').each((el: HTMLInputElement) => {
+            values[el.name] = el.value;
+          });
+          button.handler?.(values);
+        },
+      })),
+    });
+    dialog.open();
+  }
+
+  modal<T>(name: string, params?: NavParams): Promise<T | undefined> {
+    return this.pages.modal<T>(name, params);
+  }
+
+  popover(name: string, anchor: unknown, params?: NavParams): Promise<void> {
+    return this.pages.popover(name, anchor, params);
+  }
+}

@@ -1,0 +1,77 @@
+// What page controllers ask of the screen framework. Pages are named by their deep-link names.
+
+export type NavParams = Record<string, unknown>;
+
+/** The navigation stack that holds a page. */
+export interface Nav {
+  push(name: string, params?: NavParams): Promise<void>;
+  setRoot(name: string, params?: NavParams): Promise<void>;
+  pop(): Promise<void>;
+  /** Selects a tab of the tab container holding the page. */
+  selectTab(index: number, animate?: boolean): void;
+}
+
+export interface BusyOverlay {
+  dismiss(): void;
+}
+
+/** The pull-to-refresh control handed to a refresh handler. */
+export interface Refresher {
+  complete(): void;
+}
+
+export interface SheetButton {
+  text: string;
+  role?: 'cancel' | 'destructive';
+  icon?: string;
+  handler?: () => void;
+}
+
+export interface AlertInput {
+  name: string;
+  placeholder?: string;
+  value?: string;
+  type?: 'text' | 'email' | 'password';
+}
+
+export interface AlertButton {
+  text: string;
+  role?: 'cancel';
+  /** Receives the inputs' values by name. */
+  handler?: (values: Record<string, string>) => void;
+}
+
+export interface AlertOptions {
+  title?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons: AlertButton[];
+}
+
+export interface Overlays {
+  /** Presents the blocking busy overlay at once. */
+  busy(text: string): BusyOverlay;
+  /** In-app toast; resolves when it is shown. */
+  toast(message: string, ms: number, position?: 'top' | 'center' | 'bottom'): Promise<void>;
+  actionSheet(options: { title?: string; buttons: SheetButton[] }): void;
+  alert(options: AlertOptions): void;
+  /** Opens a page as a modal; resolves with what the modal hands back on dismiss. */
+  modal<T = unknown>(name: string, params?: NavParams): Promise<T | undefined>;
+  /** Opens a page in a popover anchored at the event's target. */
+  popover(name: string, anchor: unknown, params?: NavParams): Promise<void>;
+}
+
+export interface Menu {
+  enable(enabled: boolean): void;
+  isEnabled(): boolean;
+  open(): void;
+  close(): void;
+}
+
+/** The tab container the root stack currently shows, if any. */
+export interface TabContainer {
+  readonly selectedIndex: number;
+  /** Deep-link name of the selected tab's root page. */
+  readonly selectedRoot: string;
+  select(index: number, animate?: boolean): void;
+}

@@ -1,0 +1,136 @@
+// Shared set-up of the browser tests: the chamber and weather services answered by route
+// interception, hand-offs recorded instead of performed, and every page error failing the test.
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+export const API = 'https://servicos.camaraquelvara.example/json';
+export const WEATHER = 'http://api.tempoagora.example';
+const SAMPLE_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4310}`;
+
+function sample(name: string): unknown {
+  const text = readFileSync(new URL(`../../sample-service/data/${name}.json`, import.meta.url), 'utf8');
+  return JSON.parse(text.replaceAll('{{origin}}', SAMPLE_ORIGIN));
+}
+
+/** A reply: a JSON body, or a raw reply with its status. */
+export type Reply = unknown | { status: number; body: string; contentType?: string } | 'abort';
+
+export const raw = (status: number, body: string, contentType = 'text/html') => ({ __raw: true, status, body, contentType });
+
+export interface Chamber {
+  streamer: Reply;
+  noticiascamara: Reply;
+  midias: Reply;
+  agenda: Reply;
+  weather: Reply;
+}
+
+export function defaultChamber(): Chamber {
+  return {
+    streamer: [{ status: 1, url: 'QvX7pL2mR4s' }],
+    noticiascamara: sample('noticiascamara'),
+    midias: sample('midias'),
+    agenda: sample('agenda'),
+    weather: { current_observation: { temp_c: 24.5, observation_epoch: 1798383840 } },
+  };
+}
+
+async function answer(route: Route, reply: Reply): Promise<void> {
+  if (reply === 'abort') return route.abort('internetdisconnected');
+  if (typeof reply === 'object' && reply !== null && '__raw' in reply) {
+    const r = reply as { status: number; body: string; contentType: string };
+    return route.fulfill({ status: r.status, body: r.body, contentType: r.contentType });
+  }
+  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+}
+
+export interface Handoffs {
+  opened: () => Promise<Array<[string, string | undefined, string | undefined]>>;
+  shared: () => Promise<string[]>;
+}
+
+type Fixtures = {
+  chamber: Chamber;
+  handoffs: Handoffs;
+  pageErrors: string[];
+  /** Opens the app with the tutorial already seen. */
+  openApp: (hash?: string) => Promise<void>;
+};
+
+export const test = base.extend<Fixtures>({
+  chamber: async ({}, use) => use(defaultChamber()),
+
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page, chamber }, use) => {
+    await page.route(`${API}/*`, (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() as keyof Chamber;
+      return answer(route, chamber[name] ?? raw(404, 'not found'));
+    });
+    await page.route(`${WEATHER}/**`, (route) => answer(route, chamber.weather));
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title><body style="background:#000"></body>' }),
+    );
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: unknown[]; __shared: string[] };
+      w.__opened = [];
+      w.__shared = [];
+      window.open = ((url?: string | URL, target?: string, features?: string) => {
+        w.__opened.push([String(url), target, features]);
+        return null;
+      }) as typeof window.open;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text?: string }) => { w.__shared.push(String(data.text)); },
+      });
+    });
+    await use(page);
+  },
+
+  handoffs: async ({ page }, use) =>
+    use({
+      opened: () => page.evaluate(() => (window as unknown as { __opened: Array<[string, string, string]> }).__opened),
+      shared: () => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared),
+    }),
+
+  openApp: async ({ page }, use) =>
+    use(async (hash = '') => {
+      await page.goto('./');
+      await seeTutorial(page);
+      await page.goto(`./${hash}`);
+      await page.reload();
+    }),
+});
+
+/** Marks the tutorial as seen in the app's own store. */
+export async function seeTutorial(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('plenavox');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          tx.objectStore('keyvalue').put('true', 'hasSeenTutorial');
+          tx.oncomplete = () => { open.result.close(); resolve(); };
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}
+
+/** The page currently shown on top (inside the selected tab when tabs show). */
+export function currentPage(page: Page) {
+  return page.locator('.view-main > .page-current .tab-active > .page-current, .view-main > .page-current:not(.tabs-page)').last();
+}
+
+export { expect };

@@ -1,0 +1,128 @@
+// Fakes of the ports, shared by unit tests.
+import { vi, type Mock } from 'vitest';
+import { LocalEventBus } from '../../src/platform/event-bus';
+import type { KeyValueStore } from '../../src/platform/ports';
+import type { AlertOptions, BusyOverlay, Menu, Nav, Overlays, Refresher, SheetButton } from '../../src/ui/ports';
+
+/** In-memory store; writes complete only when `flush` runs, so ordering can be observed. */
+export class FakeStore implements KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  readonly log: string[] = [];
+  private pending: Array<() => void> = [];
+  failReads = false;
+  deferWrites = false;
+
+  get(key: string): Promise<unknown> {
+    this.log.push(`get ${key}`);
+    if (this.failReads) return Promise.reject(new Error('store unavailable'));
+    return Promise.resolve(this.data.get(key));
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    this.log.push(`set ${key}`);
+    return this.apply(() => this.data.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    this.log.push(`remove ${key}`);
+    return this.apply(() => this.data.delete(key));
+  }
+
+  flush(): void {
+    const pending = this.pending;
+    this.pending = [];
+    pending.forEach((run) => run());
+  }
+
+  private apply(change: () => void): Promise<void> {
+    if (!this.deferWrites) {
+      change();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.pending.push(() => { change(); resolve(); }));
+  }
+}
+
+export class RecordingBus extends LocalEventBus {
+  readonly published: string[] = [];
+  override publish(topic: string, ...args: unknown[]): void {
+    this.published.push(topic);
+    super.publish(topic, ...args);
+  }
+}
+
+export type FakeNav = { [K in keyof Nav]: Mock<Nav[K]> };
+
+export function fakeNav(): FakeNav {
+  return {
+    push: vi.fn<Nav['push']>(async () => {}),
+    setRoot: vi.fn<Nav['setRoot']>(async () => {}),
+    pop: vi.fn<Nav['pop']>(async () => {}),
+    selectTab: vi.fn<Nav['selectTab']>(),
+  };
+}
+
+export interface FakeOverlays extends Overlays {
+  busyShown: string[];
+  busyOpen: number;
+  toasts: Array<{ message: string; ms: number }>;
+  sheets: Array<{ title?: string; buttons: SheetButton[] }>;
+  alerts: AlertOptions[];
+}
+
+export function fakeOverlays(): FakeOverlays {
+  const overlays: FakeOverlays = {
+    busyShown: [],
+    busyOpen: 0,
+    toasts: [],
+    sheets: [],
+    alerts: [],
+    busy(text: string): BusyOverlay {
+      overlays.busyShown.push(text);
+      overlays.busyOpen++;
+      let open = true;
+      return { dismiss: () => { if (open) { open = false; overlays.busyOpen--; } } };
+    },
+    async toast(message: string, ms: number) {
+      overlays.toasts.push({ message, ms });
+    },
+    actionSheet(options) {
+      overlays.sheets.push(options);
+    },
+    alert(options) {
+      overlays.alerts.push(options);
+    },
+    modal: vi.fn(async () => undefined) as Overlays['modal'],
+    popover: vi.fn(async () => {}),
+  };
+  return overlays;
+}
+
+export function fakeMenu(): Menu & { enabledLog: boolean[] } {
+  let enabled = true;
+  const menu = {
+    enabledLog: [] as boolean[],
+    enable: (on: boolean) => { enabled = on; menu.enabledLog.push(on); },
+    isEnabled: () => enabled,
+    open: vi.fn(),
+    close: vi.fn(),
+  };
+  return menu;
+}
+
+export function fakeRefresher(): Refresher & { complete: Mock<() => void> } {
+  return { complete: vi.fn<() => void>() };
+}
+
+/** A promise with its resolve handle, to finish a request when the test decides. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej; });
+  return { promise, resolve, reject };
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
