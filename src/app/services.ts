@@ -3,6 +3,7 @@ import { inject, type InjectionKey } from 'vue';
 import * as settings from '../settings';
 import { RestProvider } from '../providers/rest-provider';
 import { UserData } from '../providers/user-data';
+import { ConferenceData } from '../providers/conference-data';
 import { LocalEventBus } from '../platform/event-bus';
 import { IndexedDbStore } from '../platform/kv-store';
 import {
@@ -21,6 +22,7 @@ import { modalHost } from './modal-host';
 export interface Services {
   rest: RestProvider;
   userData: UserData;
+  conferenceData: ConferenceData;
   events: EventBus;
   store: KeyValueStore;
   overlays: Overlays;
@@ -47,9 +49,11 @@ export function createServices(pages: PageOpener = modalHost): Services {
   const present = (message: string, ms: number, position: 'top' | 'center' | 'bottom') =>
     overlays.toast(message, ms, position);
   const clipboard = new WebClipboard();
+  const userData = new UserData(store, events);
   return {
     rest: new RestProvider(),
-    userData: new UserData(store, events),
+    userData,
+    conferenceData: new ConferenceData(undefined, userData),
     events,
     store,
     overlays,

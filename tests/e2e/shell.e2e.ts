@@ -5,7 +5,7 @@ test.describe('first launch', () => {
     await page.goto('./');
     await expect(page.getByText('Bem vindo ao Aplicativo')).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
-    await page.getByRole('link', { name: 'Pular' }).click();
+    await page.getByRole('button', { name: 'Pular' }).click();
     await expect(page.locator('.navbar .title', { hasText: 'Plenavox Quelvara' }).last()).toBeVisible();
     await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
     await page.reload();
@@ -16,7 +16,7 @@ test.describe('first launch', () => {
   test('"Continuar" on the second slide reaches Início, and "Pular" hides there', async ({ page }) => {
     await page.goto('./');
     await page.getByRole('tab', { name: 'Slide 2' }).click();
-    await expect(page.getByRole('link', { name: 'Pular' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pular' })).toHaveCount(0);
     await page.getByRole('button', { name: /Continuar/ }).click();
     await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
     await page.reload();
