@@ -1,6 +1,9 @@
 import Framework7 from 'framework7/lite';
 
-type F7Module = Parameters<typeof Framework7.loadModule>[0];
+/** A screen-framework component module, as its package exports it. */
+export type F7Module = { name?: string } & object;
+
+type Loader = { loadModule(module: unknown): Promise<void>; prototype: { modules?: Record<string, unknown> } };
 
 /**
  * Installs screen-framework components on the running app. Call it at the top of a page's own
@@ -8,10 +11,9 @@ type F7Module = Parameters<typeof Framework7.loadModule>[0];
  * Installing an object module is synchronous, and a module already installed is skipped.
  */
 export function installF7(...modules: F7Module[]): void {
+  const f7class = Framework7 as unknown as Loader;
   for (const module of modules) {
-    const name = (module as { name?: string }).name;
-    const installed = (Framework7.prototype as unknown as { modules?: Record<string, unknown> }).modules;
-    if (name && installed && installed[name]) continue;
-    void Framework7.loadModule(module);
+    if (module.name && f7class.prototype.modules?.[module.name]) continue;
+    void f7class.loadModule(module);
   }
 }

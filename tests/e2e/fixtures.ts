@@ -38,7 +38,7 @@ export function defaultChamber(): Chamber {
 async function answer(route: Route, reply: Reply): Promise<void> {
   if (reply === 'abort') return route.abort('internetdisconnected');
   if (typeof reply === 'object' && reply !== null && '__raw' in reply) {
-    const r = reply as { status: number; body: string; contentType: string };
+    const r = reply as unknown as { status: number; body: string; contentType: string };
     return route.fulfill({ status: r.status, body: r.body, contentType: r.contentType });
   }
   return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
