@@ -28,7 +28,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node sample-service/server.mjs`,
-    env: { PORT: String(PORT), APP_DIR: 'dist' },
+    env: { PORT: String(PORT), APP_DIR: process.env.E2E_APP_DIR ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
   },

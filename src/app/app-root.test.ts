@@ -195,6 +195,24 @@ describe('addresses from outside', () => {
     if (action === 'none') expect([tabs.select.mock.calls.length, nav.push.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['TabsPage', '', [['TabsPage']], []],
+    ['TabsPage', '#/contato', [['TabsPage', { tabIndex: 5 }]], []],
+    ['TabsPage', '#/inicio', [['TabsPage', undefined]], []],
+    ['TabsPage', '#/support', [['TabsPage', { tabIndex: 7 }]], []],
+    ['TabsPage', '#/account', [['TabsPage']], [['AccountPage', {}]]],
+    ['Tutorial', '', [['Tutorial']], []],
+    ['Tutorial', '#/about', [['Tutorial']], [['About', {}]]],
+  ] as const)('first page %s with address %j', async (first, hash, roots, pushes) => {
+    const s = setup();
+    const root = s.make();
+    const nav = fakeNav();
+    root.nav = nav;
+    await root.openRoot(first, hash);
+    expect(nav.setRoot.mock.calls).toEqual(roots);
+    expect(nav.push.mock.calls).toEqual(pushes);
+  });
+
   it('a tab address without a tab container sets one on that tab', () => {
     const s = setup();
     const root = s.make();

@@ -159,6 +159,27 @@ export class AppRoot {
     }
   }
 
+  /**
+   * Sets the first page as root of the root stack, honouring an address given from outside: a tab
+   * address opens the tab container on that tab at once; any other page opens above the root.
+   */
+  async openRoot(rootPage: RootPage, hash: string): Promise<void> {
+    if (!this.nav) return;
+    const target = resolveAddress(hash);
+    const tabIndex = target ? TAB_ROOTS.indexOf(target.name) : -1;
+    try {
+      if (rootPage === 'TabsPage' && target && (tabIndex >= 0 || target.name === 'TabsPage')) {
+        await this.nav.setRoot('TabsPage', tabIndex > 0 ? { tabIndex } : undefined);
+        return;
+      }
+      await this.nav.setRoot(rootPage);
+    } catch (error) {
+      this.log.log("Didn't set nav root: " + String(error));
+      return;
+    }
+    if (target) this.openAddress(hash);
+  }
+
   private chooseRoot(seen: unknown): void {
     this.rootPage = seen ? 'TabsPage' : 'Tutorial';
     this.platformReady();

@@ -128,6 +128,25 @@ export async function seeTutorial(page: Page): Promise<void> {
   );
 }
 
+/** A value of the app's own store, as the page sees it now. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('plenavox');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) return resolve(undefined);
+          const req = db.transaction('keyvalue').objectStore('keyvalue').get(k);
+          req.onsuccess = () => { db.close(); resolve(req.result); };
+          req.onerror = () => resolve(undefined);
+        };
+        open.onerror = () => resolve(undefined);
+      }),
+    key,
+  );
+}
+
 /** The page currently shown on top (inside the selected tab when tabs show). */
 export function currentPage(page: Page) {
   return page.locator('.view-main > .page-current .tab-active > .page-current, .view-main > .page-current:not(.tabs-page)').last();

@@ -1,4 +1,4 @@
-import { test, expect, raw, seeTutorial } from './fixtures';
+import { test, expect, raw, storedValue } from './fixtures';
 
 test.describe('first launch', () => {
   test('shows the tutorial once; "Pular" reaches Início and later launches skip it', async ({ page }) => {
@@ -8,6 +8,7 @@ test.describe('first launch', () => {
     await page.getByRole('button', { name: 'Pular' }).click();
     await expect(page.locator('.navbar .title', { hasText: 'Plenavox Quelvara' }).last()).toBeVisible();
     await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
+    await expect.poll(() => storedValue(page, 'hasSeenTutorial')).toBe('true');
     await page.reload();
     await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
     await expect(page.getByText('Bem vindo ao Aplicativo')).toHaveCount(0);
@@ -19,6 +20,7 @@ test.describe('first launch', () => {
     await expect(page.getByRole('button', { name: 'Pular' })).toHaveCount(0);
     await page.getByRole('button', { name: /Continuar/ }).click();
     await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
+    await expect.poll(() => storedValue(page, 'hasSeenTutorial')).toBe('true');
     await page.reload();
     await expect(page.getByText('Bem vindo ao Aplicativo')).toHaveCount(0);
   });
@@ -163,5 +165,4 @@ test('a fresh profile with a broken store still starts', async ({ page }) => {
   });
   await page.goto('./');
   await expect(page.getByText('Bem vindo ao Aplicativo')).toBeVisible();
-  await seeTutorial; // the store is unusable here: nothing to mark
 });
