@@ -48,3 +48,23 @@ export const twitterProfileBase = pick('VITE_TWITTER_PROFILE_BASE', 'https://twi
 
 /** Avatar service base address of the account page (followed by "avatar?d=mm&s=140"). */
 export const avatarBase = pick('VITE_AVATAR_BASE', 'https://www.gravatar.com/');
+
+// Chamber contact data of the contact page.
+/** Phone number as dialled: area code in parentheses, then the eight digits, no blank or hyphen. */
+export const camaraTelefone = pick('VITE_CAMARA_TELEFONE', '(47)33514000');
+/** The same number as shown, with a blank after the area code. */
+export const camaraTelefoneExibido = pick('VITE_CAMARA_TELEFONE_EXIBIDO', '(47) 3351-4000');
+export const camaraEmail = pick('VITE_CAMARA_EMAIL', 'contato@camaraquelvara.example');
+/** Street address as shown, its three lines separated by line breaks. */
+export const camaraEndereco = pick('VITE_CAMARA_ENDERECO', 'Rua Barão do Quelvara, 1250,\nCentro,\nCEP 89175-000.');
+/** Route destination handed to the navigation launcher: plain letters, no accents. */
+export const camaraDestinoRota = pick('VITE_CAMARA_DESTINO_ROTA', 'Camara Municipal de Quelvara, Quelvara, Santa Catarina');
+export const camaraInstagramPagina = pick('VITE_CAMARA_INSTAGRAM_PAGINA', 'https://www.instagram.com/camaraquelvara/');
+export const camaraInstagramUsuario = pick('VITE_CAMARA_INSTAGRAM_USUARIO', 'camaraquelvara');
+export const camaraTwitterPagina = pick('VITE_CAMARA_TWITTER_PAGINA', 'https://twitter.com/camaraquelvara');
+export const camaraTwitterUsuario = pick('VITE_CAMARA_TWITTER_USUARIO', 'camaraquelvara');
+/** The chamber's Facebook page by its numeric page id. */
+export const camaraFacebookPagina = pick('VITE_CAMARA_FACEBOOK_PAGINA', 'https://www.facebook.com/104857392016448');
+export const siteCamara = pick('VITE_SITE_CAMARA', 'https://www.camaraquelvara.example/');
+/** The web site's host name, shown in the contact page's footer. */
+export const siteCamaraExibido = pick('VITE_SITE_CAMARA_EXIBIDO', 'www.camaraquelvara.example');
