@@ -3,7 +3,7 @@ import {
   mdiAccount, mdiAccountGroup, mdiArrowRight, mdiBell, mdiBookOpenVariant, mdiCalendar, mdiChat,
   mdiChevronRight, mdiClockOutline, mdiClose, mdiContentCopy, mdiDirections, mdiEmail, mdiFacebook,
   mdiFilterVariant, mdiGithub, mdiHome, mdiInformation, mdiInstagram, mdiLogout, mdiMap, mdiMapMarker,
-  mdiMenu, mdiPhone, mdiShareVariant, mdiTwitter, mdiVideo, mdiWeb,
+  mdiMenu, mdiOpenInNew, mdiPhone, mdiShareVariant, mdiTwitter, mdiVideo, mdiWeb,
 } from '@mdi/js';
 
 export const ICONS: Record<string, string> = {
@@ -35,5 +35,6 @@ export const ICONS: Record<string, string> = {
   globe: mdiWeb,
   time: mdiClockOutline,
   navigate: mdiDirections,
+  'md-open': mdiOpenInNew,
   options: mdiFilterVariant,
 };
