@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-page.on('pageerror', (e) => console.log('pageerror:', e.message));
+page.on('pageerror', (e) => console.log('pageerror:', e.message)); page.on('console', (m) => process.env.CONSOLE && console.log('console:', m.text().slice(0, 200)));
 await page.goto('http://127.0.0.1:4391/');
 await page.evaluate(() => new Promise((r) => { const o = indexedDB.open('plenavox'); o.onupgradeneeded = () => o.result.createObjectStore('keyvalue'); o.onsuccess = () => { const t = o.result.transaction('keyvalue','readwrite'); t.objectStore('keyvalue').put('true','hasSeenTutorial'); t.oncomplete = () => { o.result.close(); r(); }; }; }));
 await page.goto('http://127.0.0.1:4391/' + (process.argv[2] ?? ''));

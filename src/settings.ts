@@ -68,3 +68,7 @@ export const camaraFacebookPagina = pick('VITE_CAMARA_FACEBOOK_PAGINA', 'https:/
 export const siteCamara = pick('VITE_SITE_CAMARA', 'https://www.camaraquelvara.example/');
 /** The web site's host name, shown in the contact page's footer. */
 export const siteCamaraExibido = pick('VITE_SITE_CAMARA_EXIBIDO', 'www.camaraquelvara.example');
+
+// Event guide map
+/** Credit line the map's tile provider asks for (plain text). */
+export const mapTileAttribution = pick('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors');

@@ -1,19 +1,32 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import type { KeyValueStore } from './ports';
 
-/** IndexedDB keeps structured values, so a boolean stays a boolean and a text a text. */
+/**
+ * IndexedDB keeps structured values, so a boolean stays a boolean and a text a text. Where the
+ * browser offers no IndexedDB (some private modes), every call fails like a broken store would,
+ * and the app carries on with its defaults.
+ */
 export class IndexedDbStore implements KeyValueStore {
-  private readonly store = createStore('plenavox', 'keyvalue');
+  private store: UseStore | undefined;
 
   get(key: string): Promise<unknown> {
-    return get(key, this.store);
+    return this.use((store) => get(key, store));
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return set(key, value, this.store);
+    return this.use((store) => set(key, value, store));
   }
 
   remove(key: string): Promise<void> {
-    return del(key, this.store);
+    return this.use((store) => del(key, store));
+  }
+
+  private use<T>(run: (store: UseStore) => Promise<T>): Promise<T> {
+    try {
+      this.store ??= createStore('plenavox', 'keyvalue');
+      return run(this.store);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 }

@@ -33,19 +33,28 @@ export class F7Nav implements Nav {
     this.tabs()?.select(index, animate);
   }
 
-  private go(path: string, options: Router.RouteOptions): Promise<void> {
+  private async go(path: string, options: Router.RouteOptions): Promise<void> {
+    await this.settled();
     return new Promise((resolve, reject) => {
+      // A reload only reports its page's arrival; a push reports both.
       const done = () => {
-        this.router.off('routeChanged', done);
+        this.router.off('routeChanged pageAfterIn', done);
         resolve();
       };
-      this.router.on('routeChanged', done);
+      this.router.on('routeChanged pageAfterIn', done);
       try {
         this.router.navigate(path, options);
       } catch (error) {
-        this.router.off('routeChanged', done);
+        this.router.off('routeChanged pageAfterIn', done);
         reject(error);
       }
     });
+  }
+
+  /** The router ignores navigation while a transition is still finishing: wait it out. */
+  private async settled(): Promise<void> {
+    for (let waited = 0; !this.router.allowPageChange && waited < 3000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   }
 }

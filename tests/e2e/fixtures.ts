@@ -128,6 +128,18 @@ export async function seeTutorial(page: Page): Promise<void> {
   );
 }
 
+/** Pulls the current page down with a real touch drag, as a user does to refresh. */
+export async function pullToRefresh(page: Page, x = 195, from = 220, to = 620): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let y = from; y <= to; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A value of the app's own store, as the page sees it now. */
 export function storedValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate(

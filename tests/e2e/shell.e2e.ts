@@ -1,4 +1,4 @@
-import { test, expect, raw, storedValue } from './fixtures';
+import { test, expect, pullToRefresh, raw, storedValue } from './fixtures';
 
 test.describe('first launch', () => {
   test('shows the tutorial once; "Pular" reaches Início and later launches skip it', async ({ page }) => {
@@ -79,10 +79,7 @@ test.describe('home screen', () => {
     await expect(home.getByText('Sem Conexão!')).toBeVisible();
     await expect(home.locator('.status-word')).toHaveText('OFFLINE');
     chamber.streamer = [{ status: 1, url: 'QvX7pL2mR4s' }];
-    await page.mouse.move(195, 300);
-    await page.mouse.down();
-    await page.mouse.move(195, 650, { steps: 20 });
-    await page.mouse.up();
+    await pullToRefresh(page);
     await expect(home.locator('.status-word')).toHaveText('ONLINE');
     await expect(home.getByText('Sem Conexão!')).toHaveCount(0);
     await expect(page.locator('.toast', { hasText: 'Atualizado!' })).toBeVisible();
@@ -137,11 +134,12 @@ test.describe('addresses', () => {
     });
   }
 
-  test('#/login opens above the tabs, and back leads to them', async ({ page, openApp }) => {
-    await openApp('#/login');
+  test('#/noticiasDetail opens above the tabs, and back leads to them', async ({ page, openApp }) => {
+    await openApp('#/noticiasDetail');
     await expect(page.locator('.view-main > .page-current').last()).not.toHaveClass(/tabs-page/);
+    await expect(page.locator('.view-main > .page-previous.tabs-page')).toHaveCount(1);
     await page.locator('.view-main > .page-current .navbar .back').last().click();
-    await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
+    await expect(page.locator('.view-main > .page-current.tabs-page')).toHaveCount(1);
   });
 });
 
