@@ -1,15 +1,41 @@
-// Dev tool: screenshot of the built app at phone size, with console lines and page errors.
-// node scripts/screenshot.mjs <url> <out.png> [wait ms]
+// Dev tool: a screenshot of the built app at phone size, with page errors (and, on request,
+// console lines, a click, an element's HTML or what sits at a point).
+//   node scripts/screenshot.mjs <base url> [#/segment] [out.png] [wait ms]
+//   env: SEEN=1 (tutorial already seen), CLICK=<selector>, DUMP=<selector>, PROBE=x,y, CONSOLE=1
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
-const [,, url = 'http://127.0.0.1:4310/', out = '/tmp/shot.png', wait = '2000'] = process.argv;
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
-const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36' });
-const page = await ctx.newPage();
-page.on('console', (m) => console.log('console:', m.text().slice(0, 300)));
+
+const [, , base = 'http://127.0.0.1:4310/', hash = '', out = '/tmp/shot.png', wait = '2000'] = process.argv;
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const page = await browser.newPage({
+  viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo',
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+});
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
-await page.goto(url);
+if (process.env.CONSOLE) page.on('console', (m) => console.log('console:', m.text().slice(0, 300)));
+await page.goto(base);
+if (process.env.SEEN) {
+  await page.evaluate(() => new Promise((resolve) => {
+    const open = indexedDB.open('plenavox');
+    open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('keyvalue', 'readwrite');
+      tx.objectStore('keyvalue').put('true', 'hasSeenTutorial');
+      tx.oncomplete = () => { open.result.close(); resolve(); };
+    };
+  }));
+}
+await page.goto(base + hash);
+await page.reload();
 await page.waitForTimeout(Number(wait));
+if (process.env.CLICK) {
+  await page.locator(process.env.CLICK).first().click();
+  await page.waitForTimeout(1200);
+}
 await page.screenshot({ path: out });
-if (process.env.DUMP) console.log((await page.locator("#app").innerHTML()).slice(0, 3000));
+if (process.env.DUMP) console.log((await page.locator(process.env.DUMP).first().evaluate((e) => e.outerHTML)).slice(0, 4000));
+if (process.env.PROBE) {
+  const [x, y] = process.env.PROBE.split(',').map(Number);
+  console.log(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.outerHTML.slice(0, 300) ?? 'none', [x, y]));
+}
 await browser.close();

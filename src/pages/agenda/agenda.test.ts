@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgendaPage } from './agenda';
+import { SearchFilterPipe } from '../../pipes/search-filter';
+import { fakeNav, fakeOverlays, fakeRefresher } from '../../../tests/support/fakes';
+
+const CAFE = { name: 'Café com os Vereadores', description: 'Balanço do ano', location: 'Hall', timeStart: '07:30', timeEnd: '08:30', tracks: 'FOOD' };
+const MESA = { name: 'Reunião da Mesa', description: 'Calendário', location: 'Gabinete', timeStart: '08:00', timeEnd: '09:00', hide: true };
+const LIVE = { name: 'Câmara Responde', description: 'Perguntas dos cidadãos sobre o orçamento', timeStart: 12, tracks: 'Plenário' };
+const ONLY_DESC = { description: 'Oficina de orçamento', location: 'Sala 2', tracks: 'workshop' };
+const NEITHER = { location: 'Plenário', timeStart: '18:00', tracks: 'design' };
+
+const AGENDA = [
+  { date: '2047-05-17', sessions: [CAFE, MESA, LIVE] },
+  { date: '2047-05-18T00:00:00-03:00', sessions: [ONLY_DESC, NEITHER, null, 'x'] },
+];
+
+function setup(...replies: unknown[]) {
+  const overlays = fakeOverlays();
+  const nav = fakeNav();
+  const setTitle = vi.fn();
+  const getAgenda = vi.fn(async () => replies.shift());
+  const page = new AgendaPage({ rest: { getAgenda }, overlays, nav, setTitle });
+  return { page, overlays, nav, setTitle, getAgenda };
+}
+
+const flags = (p: AgendaPage) => [p.contentView, p.errorConexao];
+const names = (p: AgendaPage) => p.days(new SearchFilterPipe()).map((d) => d.rows.map((r) => r.name));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('first view', () => {
+  it('sets the title "Agenda" and loads under "Aguarde..."', async () => {
+    const { page, overlays, setTitle } = setup(AGENDA);
+    const loading = page.onViewLoaded();
+    expect(overlays.busyShown).toEqual(['Aguarde...']);
+    expect(setTitle).toHaveBeenCalledWith('Agenda');
+    expect(flags(page)).toEqual([false, false]);
+    await loading;
+    expect(overlays.busyOpen).toBe(0);
+    expect(page.agenda).toBe(AGENDA);
+    expect(flags(page)).toEqual([true, false]);
+  });
+
+  it.each([['error'], [{ date: '2047-05-17', sessions: [] }], [null]])('%j shows no connection', async (reply) => {
+    const { page, overlays } = setup(reply);
+    await page.onViewLoaded();
+    expect(overlays.busyOpen).toBe(0);
+    expect(page.agenda).toEqual([]);
+    expect(flags(page)).toEqual([false, true]);
+  });
+
+  it('a later failed fetch without a refresher keeps the agenda', async () => {
+    const { page } = setup(AGENDA, 'error');
+    await page.onViewLoaded();
+    await page.updateSchedule();
+    expect(page.agenda).toBe(AGENDA);
+    expect(flags(page)).toEqual([false, true]);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('shows the new agenda at once, filtered by the kept search, and ends with "Agenda atualizada." a second later', async () => {
+    const { page, overlays } = setup('error', AGENDA);
+    await page.onViewLoaded();
+    page.queryText = 'caf';
+    const refresher = fakeRefresher();
+    await page.doRefresh(refresher);
+    expect(flags(page)).toEqual([true, false]);
+    expect(names(page)).toEqual([['Café com os Vereadores'], []]);
+    vi.advanceTimersByTime(999);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    expect(overlays.toasts).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(overlays.toasts).toEqual([{ message: 'Agenda atualizada.', ms: 3000 }]);
+  });
+
+  it('an empty agenda still toasts', async () => {
+    const { page, overlays } = setup(AGENDA, []);
+    await page.onViewLoaded();
+    await page.doRefresh(fakeRefresher());
+    vi.advanceTimersByTime(1000);
+    expect(page.days(new SearchFilterPipe())).toEqual([]);
+    expect(overlays.toasts).toEqual([{ message: 'Agenda atualizada.', ms: 3000 }]);
+  });
+
+  it('a failure empties the agenda and ends at once without a toast; the search text stays', async () => {
+    const { page, overlays } = setup(AGENDA, 'error');
+    await page.onViewLoaded();
+    page.queryText = 'mesa';
+    const refresher = fakeRefresher();
+    await page.doRefresh(refresher);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(page.agenda).toEqual([]);
+    expect(flags(page)).toEqual([false, true]);
+    expect(page.queryText).toBe('mesa');
+    vi.advanceTimersByTime(5000);
+    expect(overlays.toasts).toEqual([]);
+  });
+});
+
+describe('search per day', () => {
+  it.each([
+    // No search: hidden items and items lacking both searched fields stay out.
+    ['', [['Café com os Vereadores', 'Câmara Responde'], ['']]],
+    // Word starts in name or description, case ignored; every day keeps its divider.
+    ['OR', [['Câmara Responde'], ['']]],
+    ['ano', [['Café com os Vereadores'], []]],
+    ['oficina', [[], ['']]],
+    // A hidden item stays hidden even when it matches.
+    ['mesa', [[], []]],
+    ['nada disso', [[], []]],
+    // Inside a word is no match.
+    ['afé', [[], []]],
+    ['(.*', [[], []]],
+  ])('"%s" leaves %j', async (query, expected) => {
+    const { page } = setup(AGENDA);
+    await page.onViewLoaded();
+    page.queryText = query;
+    const days = page.days(new SearchFilterPipe());
+    expect(days.map((d) => d.date)).toEqual([['17 de', 'Maio', 'de 2047 '], ['18 de', 'Maio', 'de 2047 ']]);
+    expect(days.map((d) => d.rows.map((r) => r.name))).toEqual(expected);
+  });
+
+  it('days that are not records are left out; a day without sessions keeps its divider', async () => {
+    const { page } = setup([null, { date: 'amanhã' }, { date: '2047-05-19', sessions: 'x' }, 7, [CAFE]]);
+    await page.onViewLoaded();
+    expect(page.days(new SearchFilterPipe())).toEqual([
+      { date: ['', '', ''], rows: [] },
+      { date: ['19 de', 'Maio', 'de 2047 '], rows: [] },
+    ]);
+  });
+});
+
+describe('a row', () => {
+  it('shows the line with empty places kept and the colour of its track', async () => {
+    const { page } = setup(AGENDA);
+    await page.onViewLoaded();
+    const [first, second] = page.days(new SearchFilterPipe());
+    expect(first.rows.map(({ line, color }) => [line, color])).toEqual([
+      ['(Hall): 07:30 \u2014 08:30', '#3bc7c4'],
+      ['(): 12 \u2014 ', undefined],
+    ]);
+    expect(second.rows.map(({ line, color }) => [line, color])).toEqual([['(Sala 2):  \u2014 ', '#69bb7b']]);
+  });
+
+  it('a tap pushes the detail with the item itself', async () => {
+    const { page, nav } = setup(AGENDA);
+    await page.onViewLoaded();
+    const row = page.days(new SearchFilterPipe())[0].rows[0];
+    page.goToSessionDetail(row.item);
+    expect(nav.push).toHaveBeenCalledWith('SessionDetail', { param1: CAFE });
+    expect(nav.push.mock.calls[0][1]!.param1).toBe(CAFE);
+  });
+});
