@@ -5,6 +5,7 @@ import {
   mdiFilterVariant, mdiGithub, mdiHome, mdiInformation, mdiInstagram, mdiLogout, mdiMap, mdiMapMarker,
   mdiMenu, mdiOpenInNew, mdiPhone, mdiShareVariant, mdiTwitter, mdiVideo, mdiWeb,
 } from '@mdi/js';
+import { mdiApps, mdiCamera, mdiDotsVertical, mdiFileDocument, mdiLock, mdiPencil, mdiSchool } from '@mdi/js';
 
 export const ICONS: Record<string, string> = {
   home: mdiHome,
@@ -37,4 +38,11 @@ export const ICONS: Record<string, string> = {
   navigate: mdiDirections,
   'md-open': mdiOpenInNew,
   options: mdiFilterVariant,
+  more: mdiDotsVertical,
+  camera: mdiCamera,
+  create: mdiPencil,
+  lock: mdiLock,
+  school: mdiSchool,
+  document: mdiFileDocument,
+  apps: mdiApps,
 };
