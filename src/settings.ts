@@ -72,3 +72,10 @@ export const siteCamaraExibido = pick('VITE_SITE_CAMARA_EXIBIDO', 'www.camaraque
 // Event guide map
 /** Credit line the map's tile provider asks for (plain text). */
 export const mapTileAttribution = pick('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors');
+
+// About popover: pages of the screen framework's own site
+export const popoverLearnCaption = pick('VITE_POPOVER_LEARN_CAPTION', 'Learn Framework7');
+export const popoverLearnUrl = pick('VITE_POPOVER_LEARN_URL', 'https://framework7.io/docs/introduction');
+export const popoverDocsUrl = pick('VITE_POPOVER_DOCS_URL', 'https://framework7.io/docs/');
+export const popoverShowcaseUrl = pick('VITE_POPOVER_SHOWCASE_URL', 'https://framework7.io/showcase/');
+export const popoverGithubUrl = pick('VITE_POPOVER_GITHUB_URL', 'https://github.com/framework7io/framework7');
