@@ -46,7 +46,7 @@ describe('launchExternalApp', () => {
     expect(p.browser.open.mock.calls).toEqual([WEB]);
   });
 
-  it('waits for the probe's answer before opening anything', async () => {
+  it('waits for the probe to answer before opening anything', async () => {
     let answer!: (present: boolean) => void;
     const p = ports('iOS', 'present');
     p.availability.check = vi.fn(() => new Promise<boolean>((resolve) => { answer = resolve; }));
