@@ -112,19 +112,25 @@ export const test = base.extend<Fixtures>({
 
 /** Marks the tutorial as seen in the app's own store. */
 export async function seeTutorial(page: Page): Promise<void> {
+  await storeValues(page, { hasSeenTutorial: 'true' });
+}
+
+/** Writes values into the app's own store, as the app would have written them. */
+export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.evaluate(
-    () =>
+    (entries) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('plenavox');
         open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
         open.onsuccess = () => {
           const tx = open.result.transaction('keyvalue', 'readwrite');
-          tx.objectStore('keyvalue').put('true', 'hasSeenTutorial');
+          for (const [key, value] of entries) tx.objectStore('keyvalue').put(value, key);
           tx.oncomplete = () => { open.result.close(); resolve(); };
           tx.onerror = () => reject(tx.error);
         };
         open.onerror = () => reject(open.error);
       }),
+    Object.entries(values),
   );
 }
 

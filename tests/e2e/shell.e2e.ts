@@ -1,4 +1,13 @@
-import { test, expect, pullToRefresh, raw, storedValue } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, pullToRefresh, raw, storeValues, storedValue } from './fixtures';
+
+async function edgeSwipe(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 2, y: 400 }] });
+  for (let x = 10; x <= 300; x += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test.describe('first launch', () => {
   test('shows the tutorial once; "Pular" reaches Início and later launches skip it', async ({ page }) => {
@@ -115,6 +124,24 @@ test.describe('side menu', () => {
     await expect(menu.locator('.item-link', { hasText: 'Sugestões' }).locator('.app-icon.color-primary')).toHaveCount(1);
     await menu.getByText('Contato').click();
     await expect(page.locator('.tab-link-active', { hasText: 'Contato' })).toBeVisible();
+  });
+
+  test('a stored login leaves no usable menu: no header button, no edge swipe', async ({ page }) => {
+    await page.goto('./');
+    await storeValues(page, { hasSeenTutorial: 'true', hasLoggedIn: true });
+    await page.reload();
+    await expect(page.locator('.inicio-page .status-word')).toBeVisible();
+    await expect(page.locator('.menu-button')).toHaveCount(0);
+    await edgeSwipe(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('#loggedOutMenu')).not.toBeInViewport();
+  });
+
+  test('an edge swipe opens the menu when it is enabled', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.locator('.inicio-page .status-word')).toBeVisible();
+    await edgeSwipe(page);
+    await expect(page.locator('#loggedOutMenu')).toBeInViewport();
   });
 
   test('without weather the line keeps its fixed texts', async ({ page, chamber, openApp }) => {
