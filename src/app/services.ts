@@ -14,6 +14,7 @@ import type {
   AppAvailability, Clipboard, DevicePlatform, EventBus, KeyValueStore, NativeToast, NavigationLauncher,
   Platform, PushClient, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
 } from '../platform/ports';
+import { CheckedSystemBrowser } from '../platform/outbound';
 import { F7Overlays, type PageOpener } from '../ui/f7-overlays';
 import { F7Menu } from '../ui/f7-menu';
 import type { Overlays } from '../ui/ports';
@@ -58,7 +59,7 @@ export function createServices(pages: PageOpener = modalHost): Services {
     store,
     overlays,
     menu: new F7Menu(),
-    browser: new WebSystemBrowser(),
+    browser: new CheckedSystemBrowser(new WebSystemBrowser()),
     share: new WebShareSheet(present, clipboard),
     toast: new WebNativeToast(present),
     videoPlayer: new WebVideoPlayer(settings.videoWatchBase),
