@@ -127,7 +127,7 @@ describe('linking', () => {
 
   it('findSession compares ids exactly', async () => {
     const { data } = service({ schedule: [{ groups: [{ sessions: [{ id: 7, name: 'Number' }, session('7', 'Text')] }] }] });
-    expect((await data.findSession('7'))?.name).toBe('Text');
+    expect((await data.findSession('7')) as Session).toMatchObject({ id: '7', name: 'Text' });
     expect(await data.findSession('07')).toBeUndefined();
   });
 });

@@ -215,8 +215,11 @@ export class ConferenceData {
     return this.query((data) => data.map);
   }
 
-  /** The session with exactly this id, or undefined (also when the file cannot be read). */
-  async findSession(id: string): Promise<Session | undefined> {
+  /**
+   * The session with exactly this id, or undefined (also when the file cannot be read). Typed
+   * loosely on purpose: callers check the record as they would any other input.
+   */
+  async findSession(id: string): Promise<unknown> {
     try {
       const data = await this.load();
       for (const day of data.schedule) {
