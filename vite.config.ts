@@ -1,11 +1,82 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
+import { apiUrl, videoEmbedBase, weatherOrigin } from './src/settings.ts';
+
+const origin = (address: string) => new URL(address).origin;
+
+/**
+ * The content security policy of the built app: scripts only from the app itself (no eval),
+ * frames only from the embeddable player, connections only to the app and its two services.
+ * Styles allow inline rules: the screen framework writes its theme colours into a style element.
+ */
+function contentSecurityPolicy(): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' https: data:",
+    `connect-src 'self' ${origin(apiUrl)} ${origin(weatherOrigin)}`,
+    `frame-src ${origin(videoEmbedBase)}`,
+    "font-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
 
 // Relative base so the built site works from any static server root (and inside a web view).
 export default defineConfig({
   base: './',
-  // Picture addresses in templates stay as written: they name files of public/.
-  plugins: [vue({ template: { transformAssetUrls: false } })],
+  plugins: [
+    {
+      name: 'content-security-policy',
+      transformIndexHtml: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy() }, injectTo: 'head-prepend' },
+      ],
+    },
+    // Picture addresses in templates stay as written: they name files of public/.
+    vue({ template: { transformAssetUrls: false } }),
+    // Installable, and starts with no network: the app's own files are precached. Nothing from the
+    // chamber or weather services is cached, so every request goes out anew. A new version waits
+    // until the running app has closed and takes over at the next launch, so a session never
+    // mixes old pages with new chunks.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: 'Plenavox Quelvara',
+        short_name: 'Plenavox',
+        description: 'Aplicativo da Câmara Municipal de Quelvara: sessões ao vivo, notícias, agenda e vereadores.',
+        lang: 'pt-BR',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#1f5fa8',
+        background_color: '#1f5fa8',
+        icons: [
+          { src: 'assets/img/appicon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/img/appicon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'assets/img/appicon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'assets/img/appicon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,json,webmanifest}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+        runtimeCaching: [],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     outDir: 'dist',

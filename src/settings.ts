@@ -1,9 +1,12 @@
 // Every built-in setting of the app, in one place. Each can be replaced at build time by the
 // environment variable named beside it (Vite exposes VITE_* variables to the bundle).
+// The build configuration reads these settings too (for the content security policy), where the
+// variables are in the process environment instead.
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+const processEnv = ((globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env ?? {});
 
 function pick(name: string, fallback: string): string {
-  const value = env[name];
+  const value = env[name] ?? processEnv[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
