@@ -110,7 +110,8 @@ export class LeafletMapView implements MapView {
       autoClose: false,
       closeOnClick: false,
       className: 'map-info-window',
-      offset: [0, -PIN_HEIGHT + 4],
+      // Leaflet puts the tip on the point at [0, 7]: lift it to the top of the pin.
+      offset: [0, 7 - PIN_HEIGHT],
     }).setContent(heading);
     return new LeafletInfoWindow(popup);
   }
