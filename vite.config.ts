@@ -18,7 +18,7 @@ function contentSecurityPolicy(): string {
     "img-src 'self' https: data:",
     `connect-src 'self' ${origin(apiUrl)} ${origin(weatherOrigin)}`,
     `frame-src ${origin(videoEmbedBase)}`,
-    "font-src 'self'",
+    "font-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
     "media-src 'self'",
@@ -82,6 +82,10 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      // The screen framework's Vue components are plain definitions: an unused one may go.
+      treeshake: { moduleSideEffects: (id: string) => !/node_modules[\\/]framework7-vue[\\/]components[\\/]/.test(id) },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

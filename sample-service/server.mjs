@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -63,18 +64,30 @@ export function safeJoin(root, urlPath) {
   return full === base || full.startsWith(base + sep) ? full : undefined;
 }
 
-async function sendFile(res, path, fallback) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const gzipped = new Map();
+
+/** Serves a file, gzip-compressed when the client takes it, as any production server would. */
+async function sendFile(req, res, path, fallback) {
   try {
     const info = await stat(path);
     const file = info.isDirectory() ? join(path, 'index.html') : path;
-    const body = await readFile(file);
-    res.writeHead(200, {
+    let body = await readFile(file);
+    const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': file.endsWith('index.html') || file.endsWith('sw.js') ? 'no-cache' : 'public, max-age=3600',
-    });
+      vary: 'accept-encoding',
+    };
+    if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const key = `${file}:${info.mtimeMs}`;
+      if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
+      body = gzipped.get(key);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
     res.end(body);
   } catch {
-    if (fallback) return sendFile(res, fallback);
+    if (fallback) return sendFile(req, res, fallback);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   }
@@ -112,10 +125,10 @@ export function startSampleService(options = {}) {
       if (/^\/api\/[^/]*\/conditions\/q\/[-\d.]+,[-\d.]+\.json$/.test(url.pathname)) return sendJson(res, weatherBody());
       if (url.pathname.startsWith('/img/')) {
         const file = safeJoin(join(here, 'public', 'img'), url.pathname.slice('/img/'.length));
-        if (file) return sendFile(res, file);
+        if (file) return sendFile(req, res, file);
       } else if (options.appDir) {
         const file = safeJoin(options.appDir, url.pathname);
-        if (file) return sendFile(res, file, join(options.appDir, 'index.html'));
+        if (file) return sendFile(req, res, file, join(options.appDir, 'index.html'));
       }
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('Not found');
