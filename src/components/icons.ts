@@ -2,7 +2,7 @@
 import {
   mdiAccount, mdiAccountGroup, mdiArrowRight, mdiBell, mdiBookOpenVariant, mdiCalendar, mdiChat,
   mdiChevronRight, mdiClockOutline, mdiClose, mdiContentCopy, mdiDirections, mdiEmail, mdiFacebook,
-  mdiFilterVariant, mdiGithub, mdiHome, mdiInformation, mdiInstagram, mdiLogout, mdiMap, mdiMapMarker,
+  mdiFilterVariant, mdiGithub, mdiHome, mdiInformation, mdiInstagram, mdiLogout, mdiMagnify, mdiMap, mdiMapMarker,
   mdiMenu, mdiOpenInNew, mdiPhone, mdiShareVariant, mdiTwitter, mdiVideo, mdiWeb,
 } from '@mdi/js';
 import { mdiApps, mdiCamera, mdiDotsVertical, mdiFileDocument, mdiLock, mdiPencil, mdiSchool } from '@mdi/js';
@@ -38,6 +38,7 @@ export const ICONS: Record<string, string> = {
   navigate: mdiDirections,
   'md-open': mdiOpenInNew,
   options: mdiFilterVariant,
+  search: mdiMagnify,
   more: mdiDotsVertical,
   camera: mdiCamera,
   create: mdiPencil,

@@ -145,12 +145,17 @@ describe('a row', () => {
     expect(second.rows.map(({ line, color }) => [line, color])).toEqual([['(Sala 2):  \u2014 ', '#69bb7b']]);
   });
 
-  it('a tap pushes the detail with the item itself', async () => {
-    const { page, nav } = setup(AGENDA);
+  it('a tap pushes the detail with the item itself; its id, or a fixed word, fills the address', async () => {
+    const withId = { ...LIVE, id: 'ag-1222-2' };
+    const { page, nav } = setup([{ date: '2047-05-17', sessions: [CAFE, withId] }]);
     await page.onViewLoaded();
-    const row = page.days(new SearchFilterPipe())[0].rows[0];
-    page.goToSessionDetail(row.item);
-    expect(nav.push).toHaveBeenCalledWith('SessionDetail', { param1: CAFE });
+    const [cafe, live] = page.days(new SearchFilterPipe())[0].rows;
+    page.goToSessionDetail(cafe.item);
+    page.goToSessionDetail(live.item);
+    expect(nav.push.mock.calls).toEqual([
+      ['SessionDetail', { param1: CAFE, sessionId: 'agenda' }],
+      ['SessionDetail', { param1: withId, sessionId: 'ag-1222-2' }],
+    ]);
     expect(nav.push.mock.calls[0][1]!.param1).toBe(CAFE);
   });
 });

@@ -36,6 +36,16 @@ function rowOf(item: unknown): AgendaRow {
   return { item, name: textField(item, 'name'), line, color: trackColor(isRecord(item) ? item.tracks : undefined) };
 }
 
+/**
+ * The detail page's address has a session id in it and cannot be reached with an empty one. The
+ * page shows the item it is handed, so the id only fills the address: the item's own when it has
+ * one, a fixed word otherwise.
+ */
+export function addressIdOf(item: unknown): string {
+  const id = textField(item, 'id');
+  return id !== '' ? id : 'agenda';
+}
+
 /** The chamber's agenda: days under sticky dividers, narrowed by a search over title and description. */
 export class AgendaPage {
   agenda: unknown[] = [];
@@ -80,7 +90,9 @@ export class AgendaPage {
   }
 
   goToSessionDetail(item: unknown): void {
-    this.deps.nav.push('SessionDetail', { param1: item }).catch((error: unknown) => console.log(error));
+    this.deps.nav
+      .push('SessionDetail', { param1: item, sessionId: addressIdOf(item) })
+      .catch((error: unknown) => console.log(error));
   }
 
   /**
