@@ -1,5 +1,69 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import type { PageOpener } from '../ui/f7-overlays';
 import type { NavParams } from '../ui/ports';
+import { installF7 } from '../ui/f7-lazy';
+import { findDeepLink } from './deep-links';
+
+type PageLoader = () => Promise<{ default: Component }>;
+
+/** Pages shown only inside overlays; every other name is looked up in the deep-link table. */
+const OVERLAY_PAGES: Record<string, PageLoader> = {
+  PopoverPage: () => import('../pages/about/PopoverPage.vue'),
+};
+
+export function overlayPage(name: string): PageLoader | undefined {
+  return OVERLAY_PAGES[name] ?? findDeepLink(name)?.load;
+}
+
+/** A page shown in an overlay, as ModalHost.vue renders it. */
+export interface OverlayRequest {
+  id: number;
+  component: Component;
+  params: NavParams;
+  /** Drives the overlay's own opened state. */
+  opened: boolean;
+  /** Asks the overlay to close (with its close animation). */
+  dismiss: (result?: unknown) => void;
+  /** Called by the host once the overlay has closed. */
+  closed: () => void;
+}
+
+export interface PopoverRequest extends OverlayRequest {
+  target: Element | undefined;
+}
+
+/** What the host renders: at most one popover at a time. */
+export const overlayState = shallowReactive<{ popover: PopoverRequest | undefined }>({ popover: undefined });
+
+let lastId = 0;
+let popoverModule: Promise<void> | undefined;
+
+/** The framework's popover component ships only with the first popover shown. */
+function loadPopoverModule(): Promise<void> {
+  popoverModule ??= Promise.all([
+    import('framework7/components/popover'),
+    import('framework7/components/popover/css'),
+  ]).then(
+    ([module]) => installF7(module.default),
+    (error: unknown) => {
+      popoverModule = undefined;
+      throw error;
+    },
+  );
+  return popoverModule;
+}
+
+/** The element a tap event (or an element given as such) anchors the popover at. */
+export function anchorElement(anchor: unknown): Element | undefined {
+  const isElement = (value: unknown): value is Element =>
+    typeof Element !== 'undefined' && value instanceof Element;
+  if (isElement(anchor)) return anchor;
+  if (typeof anchor !== 'object' || anchor === null) return undefined;
+  const { currentTarget, target } = anchor as { currentTarget?: unknown; target?: unknown };
+  if (isElement(currentTarget)) return currentTarget;
+  if (isElement(target)) return target.closest('a, button, .link') ?? target;
+  return undefined;
+}
 
 /** Opens pages as modals and popovers. */
 export const modalHost: PageOpener = {
@@ -7,7 +71,44 @@ export const modalHost: PageOpener = {
     console.log(`No modal page ${name}`);
     return undefined;
   },
-  async popover(name: string, _anchor: unknown, _params?: NavParams): Promise<void> {
-    console.log(`No popover page ${name}`);
+
+  async popover(name: string, anchor: unknown, params: NavParams = {}): Promise<void> {
+    const load = overlayPage(name);
+    if (!load) {
+      console.log(`No popover page ${name}`);
+      return;
+    }
+    // An event's currentTarget is gone once it has been dispatched: read it now.
+    const target = anchorElement(anchor);
+    let component: Component;
+    try {
+      [component] = await Promise.all([load().then((module) => module.default), loadPopoverModule()]);
+    } catch (error) {
+      console.log(error);
+      return;
+    }
+    // A new popover every time; one still showing gives way at once.
+    overlayState.popover?.closed();
+    await new Promise<void>((resolve) => {
+      const request: PopoverRequest = reactive({
+        id: ++lastId,
+        component: markRaw(component),
+        params,
+        opened: false,
+        target: target ? markRaw(target) : undefined,
+        dismiss: () => {
+          request.opened = false;
+        },
+        closed: () => {
+          if (overlayState.popover === request) overlayState.popover = undefined;
+          resolve();
+        },
+      }) as PopoverRequest;
+      overlayState.popover = request;
+      // Opened after the host has mounted it, so the popover animates in.
+      void nextTick(() => {
+        if (overlayState.popover === request) request.opened = true;
+      });
+    });
   },
 };
