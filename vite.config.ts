@@ -47,7 +47,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'prompt',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*'],
+      // Every public file is already in the precache list by the glob below.
+      includeManifestIcons: false,
       manifest: {
         name: 'Plenavox Quelvara',
         short_name: 'Plenavox',
@@ -71,6 +72,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,json,webmanifest}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        inlineWorkboxRuntime: true,
         clientsClaim: false,
         skipWaiting: false,
         runtimeCaching: [],
