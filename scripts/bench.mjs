@@ -103,5 +103,8 @@ try {
 }
 server.close();
 rmSync(OUT, { recursive: true, force: true });
+
+console.log('Micro-benchmarks (mean ms per run):');
+spawnSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });
 const over = results.some((r) => r.js > BUDGET.js || r.css > BUDGET.css);
 if (over) process.exitCode = 1;
