@@ -1,0 +1,54 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Every WCAG 2.2 A/AA violation axe finds on the screen as it stands. */
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+}
+
+const screens: Array<[string, string, string]> = [
+  ['Início', '', '.inicio-page .status-word'],
+  ['Notícias', '#/noticias', '.noticias-page .item-title, .noticias-page li'],
+  ['Mídias', '#/midias', '.midias-page .card'],
+  ['Agenda', '#/agenda', '.agenda-page li'],
+  ['Vereadores', '#/vereadores', '.vereadores-page li'],
+  ['Contato', '#/contato', '.contato-page .page-content'],
+  ['Mapa', '#/map', '.map-page .leaflet-marker-icon'],
+  ['Sugestões', '#/support', '.support-page textarea'],
+  ['Speakers', '#/speakerList', '.speaker-list-page .card'],
+  ['Speaker detail', '#/speakerDetail/1', '.speaker-detail-page img'],
+  ['Session detail', '#/sessionDetail/1', '.session-detail-page .page-content'],
+  ['Login', '#/login', '.login-page input'],
+  ['Signup', '#/signup', '.signup-page input'],
+  ['Account', '#/account', '.account-page .page-content'],
+  ['About', '#/about', '.about-page .page-content'],
+];
+
+test.describe('accessibility of every screen', () => {
+  test('tutorial', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByText('Bem vindo ao Aplicativo')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  for (const [name, hash, ready] of screens) {
+    test(name, async ({ page, openApp }) => {
+      await openApp(hash);
+      await expect(page.locator(ready).first()).toBeVisible();
+      await page.waitForTimeout(400); // let the page transition finish
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('side menu open', async ({ page, openApp }) => {
+    await openApp();
+    await page.locator('.inicio-page .menu-button').click();
+    await expect(page.locator('#loggedOutMenu')).toBeInViewport();
+    await page.waitForTimeout(400);
+    expect(await violations(page)).toEqual([]);
+  });
+});
