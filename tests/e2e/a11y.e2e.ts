@@ -13,7 +13,7 @@ async function violations(page: Page): Promise<string[]> {
 const screens: Array<[string, string, string]> = [
   ['Início', '', '.inicio-page .status-word'],
   ['Notícias', '#/noticias', '.noticias-page .item-title, .noticias-page li'],
-  ['Mídias', '#/midias', '.midias-page .card'],
+  ['Mídias', '#/midias', '.midias-page .video-card'],
   ['Agenda', '#/agenda', '.agenda-page li'],
   ['Vereadores', '#/vereadores', '.vereadores-page li'],
   ['Contato', '#/contato', '.contato-page .page-content'],
