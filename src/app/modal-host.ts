@@ -32,8 +32,14 @@ export interface PopoverRequest extends OverlayRequest {
   target: Element | undefined;
 }
 
-/** What the host renders: at most one popover at a time. */
-export const overlayState = shallowReactive<{ popover: PopoverRequest | undefined }>({ popover: undefined });
+/** A page in a modal: its `dismiss(result)` closes it, and the opener receives that result. */
+export type ModalRequest = OverlayRequest;
+
+/** What the host renders: at most one popover and one modal at a time. */
+export const overlayState = shallowReactive<{ popover: PopoverRequest | undefined; modal: ModalRequest | undefined }>({
+  popover: undefined,
+  modal: undefined,
+});
 
 let lastId = 0;
 let popoverModule: Promise<void> | undefined;
@@ -53,6 +59,23 @@ function loadPopoverModule(): Promise<void> {
   return popoverModule;
 }
 
+let popupModule: Promise<void> | undefined;
+
+/** Likewise the popup component, with the first modal. */
+function loadPopupModule(): Promise<void> {
+  popupModule ??= Promise.all([
+    import('framework7/components/popup'),
+    import('framework7/components/popup/css'),
+  ]).then(
+    ([module]) => installF7(module.default),
+    (error: unknown) => {
+      popupModule = undefined;
+      throw error;
+    },
+  );
+  return popupModule;
+}
+
 /** The element a tap event (or an element given as such) anchors the popover at. */
 export function anchorElement(anchor: unknown): Element | undefined {
   const isElement = (value: unknown): value is Element =>
@@ -67,9 +90,47 @@ export function anchorElement(anchor: unknown): Element | undefined {
 
 /** Opens pages as modals and popovers. */
 export const modalHost: PageOpener = {
-  async modal<T>(name: string, _params?: NavParams): Promise<T | undefined> {
-    console.log(`No modal page ${name}`);
-    return undefined;
+  async modal<T>(name: string, params: NavParams = {}): Promise<T | undefined> {
+    const load = overlayPage(name);
+    if (!load) {
+      console.log(`No modal page ${name}`);
+      return undefined;
+    }
+    let component: Component;
+    try {
+      [component] = await Promise.all([load().then((module) => module.default), loadPopupModule()]);
+    } catch (error) {
+      console.log(error);
+      return undefined;
+    }
+    // One modal at a time: one still showing closes with nothing handed back.
+    overlayState.modal?.closed();
+    return new Promise<T | undefined>((resolve) => {
+      let result: T | undefined;
+      let settled = false;
+      const request: ModalRequest = reactive({
+        id: ++lastId,
+        component: markRaw(component),
+        params,
+        opened: false,
+        dismiss: (data?: unknown) => {
+          if (!request.opened) return;
+          result = data as T | undefined;
+          request.opened = false;
+        },
+        // Closing by the backdrop or the back gesture hands back nothing, like "Cancel".
+        closed: () => {
+          if (overlayState.modal === request) overlayState.modal = undefined;
+          if (settled) return;
+          settled = true;
+          resolve(result);
+        },
+      }) as ModalRequest;
+      overlayState.modal = request;
+      void nextTick(() => {
+        if (overlayState.modal === request) request.opened = true;
+      });
+    });
   },
 
   async popover(name: string, anchor: unknown, params: NavParams = {}): Promise<void> {
