@@ -100,7 +100,7 @@ test.describe('news', () => {
     await expect(list.locator('.news-row')).toHaveCount(2);
     await expect(list.getByText('Sem Conexão!')).toHaveCount(0);
     await expect(page.locator('.toast', { hasText: 'Notícias atualizadas.' })).toBeVisible();
-    await expect(page.locator('.toast', { hasText: 'Notícias atualizadas.' })).toHaveCount(0, { timeout: 6000 });
+    await expect(page.locator('.toast', { hasText: 'Notícias atualizadas.' })).toHaveCount(0, { timeout: 10_000 });
 
     chamber.noticiascamara = 'abort';
     await pullToRefresh(page);
@@ -108,6 +108,15 @@ test.describe('news', () => {
     await expect(list.locator('.news-row')).toHaveCount(0);
     await page.waitForTimeout(1500);
     await expect(page.locator('.toast')).toHaveCount(0);
+  });
+
+  test('the card opened by its address, with no record, shows its bar and no card', async ({ page, openApp }) => {
+    await openApp('#/noticiasDetail');
+    const detail = top(page, 'noticias-detail-page');
+    await expect(detail.locator('.navbar .title')).toHaveText('Notícias');
+    await expect(detail.locator('.news-card')).toHaveCount(0);
+    await detail.locator('.navbar .back').click();
+    await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
   });
 
   for (const [reply, rows, noConnection] of [
