@@ -37,15 +37,20 @@ export class F7Nav implements Nav {
     await this.settled();
     return new Promise((resolve, reject) => {
       // A reload only reports its page's arrival; a push reports both.
+      const stop = () => {
+        this.router.off('routeChanged', done);
+        this.router.off('pageAfterIn', done);
+      };
       const done = () => {
-        this.router.off('routeChanged pageAfterIn', done);
+        stop();
         resolve();
       };
-      this.router.on('routeChanged pageAfterIn', done);
+      this.router.on('routeChanged', done);
+      this.router.on('pageAfterIn', done);
       try {
         this.router.navigate(path, options);
       } catch (error) {
-        this.router.off('routeChanged pageAfterIn', done);
+        stop();
         reject(error);
       }
     });
