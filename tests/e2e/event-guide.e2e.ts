@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { test, expect, currentPage } from './fixtures';
@@ -211,6 +212,17 @@ test.describe('track filter', () => {
     await popup.getByRole('button', { name: 'Done' }).click();
     expect(await page.evaluate('window.__filter')).toEqual(['Food', 'Tooling']);
     await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+  });
+
+  test('the open filter passes the WCAG A/AA checks', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.locator('.inicio-page')).toBeVisible();
+    await openTrackFilter(page, { excludedTracks: [] });
+    await expect(page.locator('.popup.modal-in .track-row').first()).toBeVisible();
+    await page.waitForTimeout(400); // the popup's opening transition
+    const result = await new AxeBuilder({ page }).include('.popup.modal-in')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
+    expect(result.violations.map((v) => v.id)).toEqual([]);
   });
 
   test('"Reset All Filters" turns every track on; "Cancel" hands back nothing', async ({ page, openApp }) => {
