@@ -1,12 +1,20 @@
 import { f7 } from 'framework7-vue';
 import type { AlertOptions, BusyOverlay, NavParams, Overlays, SheetButton } from './ports';
 import { escapeHtml } from '../lib/escape-html';
+import { ICONS } from '../components/icons';
 
 /** Modal and popover pages are opened by whoever renders them (see the app's modal host). */
 export type PageOpener = {
   modal<T>(name: string, params?: NavParams): Promise<T | undefined>;
   popover(name: string, anchor: unknown, params?: NavParams): Promise<void>;
 };
+
+/** The app's icon drawing for the framework's HTML-string icon slots; unknown names draw nothing. */
+function iconHtml(name: string): string | undefined {
+  const path = ICONS[name];
+  if (!path) return undefined;
+  return `<svg class="app-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false"><path d="${escapeHtml(path)}" fill="currentColor"/></svg>`;
+}
 
 export class F7Overlays implements Overlays {
   constructor(private readonly pages: PageOpener) {}
@@ -41,9 +49,9 @@ export class F7Overlays implements Overlays {
     const cancel = options.buttons.filter((b) => b.role === 'cancel');
     const toF7 = (b: SheetButton) => ({
       text: escapeHtml(b.text),
-      icon: b.icon,
+      icon: b.icon ? iconHtml(b.icon) : undefined,
       color: b.role === 'destructive' ? 'red' : undefined,
-      bold: b.role === 'cancel',
+      strong: b.role === 'cancel',
       onClick: () => b.handler?.(),
     });
     const groups = [
@@ -76,7 +84,7 @@ export class F7Overlays implements Overlays {
       on: { closed: () => dialog.destroy() },
       buttons: options.buttons.map((button) => ({
         text: escapeHtml(button.text),
-        bold: button.role !== 'cancel',
+        strong: button.role !== 'cancel',
         onClick: () => {
           const values: Record<string, string> = {};
           dialog.$el.find('input.dialog-input').each((el: HTMLInputElement) => {
