@@ -16,7 +16,7 @@ function contentSecurityPolicy(): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data:",
-    `connect-src 'self' ${origin(apiUrl)} ${origin(weatherOrigin)}`,
+    `connect-src 'self' ${[...new Set([origin(apiUrl), origin(weatherOrigin)])].join(' ')}`,
     `frame-src ${origin(videoEmbedBase)}`,
     "font-src 'self' data:",
     "worker-src 'self'",

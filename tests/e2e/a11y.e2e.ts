@@ -52,3 +52,21 @@ test.describe('accessibility of every screen', () => {
     expect(await violations(page)).toEqual([]);
   });
 });
+
+test('reduced motion turns page and fade transitions off', async ({ page, openApp }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp();
+  await expect(page.locator('.inicio-page .status-word')).toBeVisible();
+  const durations = await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.className = 'page page-next';
+    probe.style.transition = 'opacity 400ms';
+    probe.style.animation = 'none 300ms';
+    document.body.appendChild(probe);
+    const style = getComputedStyle(probe);
+    const result = [style.transitionDuration, style.animationDuration];
+    probe.remove();
+    return result;
+  });
+  for (const d of durations) expect(parseFloat(d)).toBeLessThan(0.01);
+});
