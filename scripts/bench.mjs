@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
+import { seedStore } from './app-store.mjs';
 
 const BUDGET = { js: 160 * 1024, css: 40 * 1024 };
 
@@ -54,15 +55,7 @@ async function measure(label, prepare, ready) {
 
 const seen = async (page) => {
   await page.goto(origin + '/');
-  await page.evaluate(() => new Promise((resolve) => {
-    const open = indexedDB.open('plenavox');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-    open.onsuccess = () => {
-      const tx = open.result.transaction('keyvalue', 'readwrite');
-      tx.objectStore('keyvalue').put('true', 'hasSeenTutorial');
-      tx.oncomplete = () => { open.result.close(); resolve(); };
-    };
-  }));
+  await seedStore(page, { hasSeenTutorial: 'true' });
 };
 
 console.log('First screen, gzip-compressed bytes fetched until it has settled:');

@@ -4,6 +4,7 @@
 //   env: SEEN=1 (tutorial already seen), CLICK=<selector>, DUMP=<selector>, PROBE=x,y, CONSOLE=1
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
+import { seedStore } from './app-store.mjs';
 
 const [, , base = 'http://127.0.0.1:4310/', hash = '', out = '/tmp/shot.png', wait = '2000'] = process.argv;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -14,17 +15,7 @@ const page = await browser.newPage({
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
 if (process.env.CONSOLE) page.on('console', (m) => console.log('console:', m.text().slice(0, 300)));
 await page.goto(base);
-if (process.env.SEEN) {
-  await page.evaluate(() => new Promise((resolve) => {
-    const open = indexedDB.open('plenavox');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-    open.onsuccess = () => {
-      const tx = open.result.transaction('keyvalue', 'readwrite');
-      tx.objectStore('keyvalue').put('true', 'hasSeenTutorial');
-      tx.oncomplete = () => { open.result.close(); resolve(); };
-    };
-  }));
-}
+if (process.env.SEEN) await seedStore(page, { hasSeenTutorial: 'true' });
 await page.goto(base + hash);
 await page.reload();
 await page.waitForTimeout(Number(wait));

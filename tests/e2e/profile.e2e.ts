@@ -1,30 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentPage, seeTutorial, storedValue } from './fixtures';
-
-/** Writes values into the app's own store, as an earlier launch would have left them. */
-async function putStored(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('plenavox');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          for (const [key, value] of entries) tx.objectStore('keyvalue').put(value, key);
-          tx.oncomplete = () => { open.result.close(); resolve(); };
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    Object.entries(values),
-  );
-}
+import { test, expect, currentPage, seeTutorial, storeValues, storedValue } from './fixtures';
 
 /** Opens the app at an address with the tutorial seen and the given values stored. */
 async function launch(page: Page, hash: string, stored: Record<string, unknown> = {}): Promise<void> {
   await page.goto('./');
   await seeTutorial(page);
-  await putStored(page, stored);
+  await storeValues(page, stored);
   await page.goto(`./${hash}`);
   await page.reload();
 }
