@@ -55,8 +55,8 @@ export const avatarBase = pick('VITE_AVATAR_BASE', 'https://www.gravatar.com/');
 // Chamber contact data of the contact page.
 /** Phone number as dialled: area code in parentheses, then the eight digits, no blank or hyphen. */
 export const camaraTelefone = pick('VITE_CAMARA_TELEFONE', '(47)33514000');
-/** The same number as shown, with a blank after the area code. */
-export const camaraTelefoneExibido = pick('VITE_CAMARA_TELEFONE_EXIBIDO', '(47) 3351-4000');
+/** The same number as shown: only a blank added after the area code. */
+export const camaraTelefoneExibido = pick('VITE_CAMARA_TELEFONE_EXIBIDO', '(47) 33514000');
 export const camaraEmail = pick('VITE_CAMARA_EMAIL', 'contato@camaraquelvara.example');
 /** Street address as shown, its three lines separated by line breaks. */
 export const camaraEndereco = pick('VITE_CAMARA_ENDERECO', 'Rua Barão do Quelvara, 1250,\nCentro,\nCEP 89175-000.');

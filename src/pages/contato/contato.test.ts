@@ -5,7 +5,7 @@ import { fakeOverlays, settle } from '../../../tests/support/fakes';
 
 const DATA: ContatoData = {
   telefone: '(47)33514000',
-  telefoneExibido: '(47) 3351-4000',
+  telefoneExibido: '(47) 33514000',
   email: 'contato@camara.example',
   endereco: 'Rua Um, 10,\nCentro,\nCEP 89000-000.',
   destinoRota: 'Camara Municipal de Quelvara, Quelvara, Santa Catarina',
@@ -78,8 +78,8 @@ describe('contact settings', () => {
   it('are in the forms the page relies on', () => {
     const dialled = settings.camaraTelefone;
     expect(dialled).toMatch(/^\(\d{2}\)\d{8}$/);
-    expect(settings.camaraTelefoneExibido.replace(/[\s-]/g, '')).toBe(dialled);
-    expect(settings.camaraTelefoneExibido).toMatch(/^\(\d{2}\) \S+$/);
+    // Shown and dialled differ by the one blank after the area code, nothing else.
+    expect(settings.camaraTelefoneExibido).toBe(dialled.replace(')', ') '));
     expect(settings.camaraEmail).toMatch(/^[^\s@]+@[^\s@]+\.[^\s@]+$/);
     expect(settings.camaraEndereco).toMatch(/^[^\n]+\d+,\n[^\n]+,\nCEP \d{5}-\d{3}\.$/);
     expect(settings.camaraDestinoRota).toMatch(/^[\x20-\x7e]+$/);
