@@ -1,4 +1,5 @@
 import { createApp } from 'vue';
+import './styles/theme-colors.css';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/toast/css';

@@ -10,7 +10,20 @@ import PullToRefresh from 'framework7/components/pull-to-refresh';
 import Tabs from 'framework7/components/tabs';
 import Framework7Vue from 'framework7-vue';
 
+import theme from './theme-colors.json';
+
 Framework7.use([Dialog, Toast, Panel, Preloader, Actions, PullToRefresh, Tabs]);
+
+// The colour-theme rules for the app's own colours ship prebuilt (styles/theme-colors.css): working
+// out the Material palettes at launch would cost a phone about half a second. Any other colour
+// still goes through the framework.
+type ColorHost = { colors: { primary?: string }; mdColorScheme?: string; setColors(): void };
+const computeColors = (Framework7.prototype as unknown as ColorHost).setColors;
+(Framework7.prototype as unknown as ColorHost).setColors = function setColors(this: ColorHost) {
+  if (this.colors.primary === theme.colors.primary && (this.mdColorScheme ?? 'default') === theme.mdColorScheme) return;
+  computeColors.call(this);
+};
+export const themeColors = theme.colors;
 Framework7.use(Framework7Vue);
 
 export { Framework7 };
