@@ -163,7 +163,7 @@ test.describe('media', () => {
     await expect.poll(() => handoffs.shared()).toEqual([videos[2].url]);
   });
 
-  test('records without a web address open and share nothing', async ({ page, chamber, openApp, handoffs }) => {
+  test('records without a web address open nothing; a text address is still shared as it is', async ({ page, chamber, openApp, handoffs }) => {
     chamber.midias = [{ titulo: 'Sem endereço' }, { titulo: 'Script', url: 'javascript:alert(1)' }, null];
     await openApp('#/midias');
     const cards = top(page, 'midias-page').locator('.video-card');
@@ -173,7 +173,7 @@ test.describe('media', () => {
       await cards.nth(i).getByRole('button', { name: 'COMPARTILHAR' }).click();
     }
     await page.waitForTimeout(500);
-    expect([await handoffs.opened(), await handoffs.shared()]).toEqual([[], []]);
+    expect([await handoffs.opened(), await handoffs.shared()]).toEqual([[], ['javascript:alert(1)']]);
   });
 
   test('a failed load shows "Sem Conexão!" and a good refresh brings the grid back with its toast', async ({ page, chamber, openApp }) => {

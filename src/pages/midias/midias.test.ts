@@ -97,16 +97,29 @@ describe('opening and sharing a video', () => {
   });
 
   it.each([['javascript:alert(1)'], ['file:///sdcard/x.mp4'], ['watch?v=1'], [''], [undefined], [42]])(
-    'an address %j is neither opened nor shared, and is logged',
+    'an address %j is not opened, and is logged',
     async (url) => {
-      const { page, toast, browser, share, console, shown } = setup();
+      const { page, toast, browser, console, shown } = setup();
       shown.resolve();
       await page.youtube(url);
-      await page.compartilhar(url);
-      expect([toast.show, browser.open, share.share].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-      expect(console.log).toHaveBeenCalledTimes(2);
+      expect([toast.show, browser.open].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(console.log).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    // Any text is shared exactly as served: the share sheet takes it as text, nothing opens it.
+    ['javascript:alert(1)', [['javascript:alert(1)']]],
+    ['watch?v=1', [['watch?v=1']]],
+    ['', []],
+    [undefined, []],
+    [42, []],
+  ])('sharing the address %j hands over %j', async (url, calls) => {
+    const { page, share, shown } = setup();
+    shown.resolve();
+    await page.compartilhar(url);
+    expect(share.share.mock.calls).toEqual(calls);
+  });
 });
 
 describe('what a card reads', () => {

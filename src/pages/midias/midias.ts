@@ -56,7 +56,12 @@ export class MidiasPage {
 
   /** Shares exactly the video's address, once "Aguarde..." is up; the outcome is not looked at. */
   async compartilhar(url: unknown): Promise<void> {
-    if (!this.usable(url)) return;
+    // The share sheet only receives text, so any address is shared as served; only opening is
+    // limited to web addresses.
+    if (typeof url !== 'string' || url === '') {
+      this.log(`Nothing to share: ${String(url)}`);
+      return;
+    }
     try {
       await this.deps.toast.show(BUSY_TEXT, '2000', 'center');
       await this.deps.share.share(url);
