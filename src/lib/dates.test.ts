@@ -20,6 +20,8 @@ describe('long date form', () => {
     ['America/Sao_Paulo', '2047-05-17', '17 de Maio de 2047 '],
     ['Asia/Tokyo', '2047-05-17', '17 de Maio de 2047 '],
     ['America/Sao_Paulo', '2047-03-05T10:00:00-03:00', '05 de Março de 2047 '],
+    ['America/Sao_Paulo', '2047-05', '01 de Maio de 2047 '],
+    ['America/Sao_Paulo', '2047', '01 de Janeiro de 2047 '],
     // The instant is the 1st in Tokyo but still the 31st of December in Brazil.
     ['Asia/Tokyo', '2046-12-31T20:00:00-03:00', '01 de Janeiro de 2047 '],
     ['America/Sao_Paulo', '2046-12-31T20:00:00-03:00', '31 de Dezembro de 2046 '],
@@ -27,7 +29,7 @@ describe('long date form', () => {
     expect(await inZone(zone, (m) => m.longDate(value))).toBe(expected);
   });
 
-  it.each([[undefined], [''], [null], [42], ['not a date'], ['2047-02-31']])(
+  it.each([[undefined], [''], [null], [42], ['not a date'], ['2047-02-31'], ['2047-13']])(
     'gives three empty texts for %j',
     async (value) => {
       expect(await inZone('America/Sao_Paulo', (m) => m.longDateParts(value))).toEqual(['', '', '']);

@@ -1,6 +1,7 @@
 // Dates as the chamber screens show them, in locale pt-BR and the device's time zone.
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A year, a year and month, or a full date, without a time: a calendar day, not an instant.
+const DATE_ONLY = /^(\d{4})(?:-(\d{2})(?:-(\d{2}))?)?$/;
 
 /**
  * Reads an ISO 8601 date or date-time. A date-only text is that calendar day wherever the
@@ -10,11 +11,13 @@ export function parseIsoDate(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const text = value.trim();
   const dateOnly = DATE_ONLY.exec(text);
-  const date = dateOnly
-    ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
-    : new Date(text);
+  const month = dateOnly ? Number(dateOnly[2] ?? 1) : 0;
+  const day = dateOnly ? Number(dateOnly[3] ?? 1) : 0;
+  const date = dateOnly ? new Date(2000, 0, 1) : new Date(text);
+  // setFullYear, since the Date constructor reads years below 100 as 19xx.
+  if (dateOnly) date.setFullYear(Number(dateOnly[1]), month - 1, day);
   if (Number.isNaN(date.getTime())) return undefined;
-  if (dateOnly && date.getDate() !== Number(dateOnly[3])) return undefined; // e.g. 2047-02-31
+  if (dateOnly && (date.getMonth() !== month - 1 || date.getDate() !== day)) return undefined; // e.g. 2047-02-31
   return date;
 }
 
