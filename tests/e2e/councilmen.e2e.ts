@@ -72,6 +72,26 @@ test.describe('councilmen list', () => {
   });
 });
 
+test.describe('councilmen list in the iOS look', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1' });
+
+  test('the search bar sits on a bar in the theme colour and the photos are 64 px wide', async ({ page, openApp }) => {
+    await openApp('#/vereadores');
+    await expect(page.locator('html.ios')).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(21);
+    const [bar, theme] = await page.locator('.vereadores-page .search-toolbar').evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--f7-theme-color)';
+      el.append(probe);
+      const colours = [getComputedStyle(el).backgroundColor, getComputedStyle(probe).backgroundColor];
+      probe.remove();
+      return colours;
+    });
+    expect(bar).toBe(theme);
+    expect(await rows(page).first().locator('img.foto').evaluate((img) => img.getBoundingClientRect().width)).toBe(64);
+  });
+});
+
 test.describe('councilman detail', () => {
   test('photo and name block open the contact sheet; "Telefonar" dials the number unchanged', async ({ page, openApp, handoffs }) => {
     await openApp('#/vereadores');
