@@ -236,6 +236,40 @@ test.describe('track filter', () => {
     expect(await page.evaluate('window.__filter')).toBeUndefined();
   });
 
+  test('by keyboard: a named dialog takes focus, Space works its buttons, Escape hands back nothing', async ({ page, openApp }) => {
+    await openApp();
+    const opener = page.locator('.inicio-page .menu-button');
+    await opener.focus();
+    await openTrackFilter(page, { excludedTracks: ['Food'] });
+    const dialog = page.getByRole('dialog', { name: 'Filter Sessions' });
+    await expect(dialog).toBeVisible();
+    // The heading reads as written, not in capitals.
+    await expect(dialog.locator('.block-title')).toHaveText('Tracks', { useInnerText: true });
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+
+    await dialog.getByRole('button', { name: 'Reset All Filters' }).focus();
+    await page.keyboard.press('Space');
+    await expect(dialog.getByRole('checkbox', { checked: false })).toHaveCount(0);
+    // Tab stays inside the dialog.
+    for (let i = 0; i < shippedTracks().size + 3; i++) await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    expect(await page.evaluate('window.__filter')).toBeUndefined();
+    await expect(opener).toBeFocused();
+  });
+
+  test('"Done" by the Space key hands back the list', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.locator('.inicio-page')).toBeVisible();
+    await openTrackFilter(page, { excludedTracks: ['Design'] });
+    const done = page.getByRole('dialog').getByRole('button', { name: 'Done' });
+    await done.focus();
+    await page.keyboard.press('Space');
+    expect(await page.evaluate('window.__filter')).toEqual(['Design']);
+  });
+
   test('by its address every track starts on, and "Cancel" goes back', async ({ page, openApp }) => {
     await openApp('#/scheduleFilter');
     const filter = page.locator('.schedule-filter-page');
