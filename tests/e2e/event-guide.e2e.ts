@@ -157,6 +157,19 @@ test.describe('speakers', () => {
     expect((await handoffs.opened()).map(([address]) => address)).toEqual(['tel:+55 47 5550-0101', 'https://twitter.com/elidavila']);
   });
 
+  test('without a clipboard "Copy Link" writes only its log line', async ({ page, openApp }) => {
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined }));
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openApp('#/speakerList');
+    const first = page.locator('.speaker-list-page .speaker-card').first();
+    await first.getByRole('button', { name: 'Share' }).click();
+    await page.locator('.actions-modal.modal-in .actions-button', { hasText: 'Copy Link' }).click();
+    await expect.poll(() => lines).toContain('Copy link clicked on https://twitter.com/elidavila');
+    await page.waitForTimeout(300);
+    expect(lines.filter((line) => /clipboard/i.test(line))).toEqual([]);
+  });
+
   test('a card opens its speaker and its session', async ({ page, openApp }) => {
     await openApp('#/speakerList');
     const first = page.locator('.speaker-list-page .speaker-card').first();
