@@ -16,6 +16,20 @@ function iconHtml(name: string): string | undefined {
   return `<svg class="app-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false"><path d="${escapeHtml(path)}" fill="currentColor"/></svg>`;
 }
 
+/** The framework draws sheet and dialog buttons as plain elements: make them keyboard buttons. */
+function makeKeyboardButtons(root: HTMLElement | undefined, selector: string): void {
+  root?.querySelectorAll<HTMLElement>(selector).forEach((el) => {
+    if (el.classList.contains('actions-label')) return;
+    el.setAttribute('role', 'button');
+    el.tabIndex = 0;
+    el.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      el.click();
+    });
+  });
+}
+
 export class F7Overlays implements Overlays {
   constructor(private readonly pages: PageOpener) {}
 
@@ -61,7 +75,10 @@ export class F7Overlays implements Overlays {
       ],
       ...(cancel.length ? [cancel.map(toF7)] : []),
     ];
-    const sheet = f7.actions.create({ buttons: groups, on: { closed: () => sheet.destroy() } });
+    const sheet = f7.actions.create({
+      buttons: groups,
+      on: { open: () => makeKeyboardButtons(sheet.el, '.actions-button'), closed: () => sheet.destroy() },
+    });
     sheet.open();
   }
 
@@ -77,20 +94,34 @@ export class F7Overlays implements Overlays {
           )
           .join('')}</div>`
       : '';
+    const values = (): Record<string, string> => {
+      const found: Record<string, string> = {};
+      dialog.$el.find('input.dialog-input').each((el: HTMLInputElement) => {
+        found[el.name] = el.value;
+      });
+      return found;
+    };
+    // A tap outside the dialog counts as its cancel button, as on the phones' own alerts.
+    const cancel = options.buttons.find((button) => button.role === 'cancel');
+    let answered = false;
     const dialog = f7.dialog.create({
       title: options.title ? escapeHtml(options.title) : undefined,
       text: options.message ? escapeHtml(options.message) : undefined,
       content,
-      on: { closed: () => dialog.destroy() },
+      closeByBackdropClick: cancel !== undefined,
+      on: {
+        open: () => makeKeyboardButtons(dialog.el, '.dialog-button'),
+        closed: () => {
+          if (!answered) cancel?.handler?.(values());
+          dialog.destroy();
+        },
+      },
       buttons: options.buttons.map((button) => ({
         text: escapeHtml(button.text),
         strong: button.role !== 'cancel',
         onClick: () => {
-          const values: Record<string, string> = {};
-          dialog.$el.find('input.dialog-input').each((el: HTMLInputElement) => {
-            values[el.name] = el.value;
-          });
-          button.handler?.(values);
+          answered = true;
+          button.handler?.(values());
         },
       })),
     });

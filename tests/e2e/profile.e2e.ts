@@ -82,6 +82,19 @@ test.describe('suggestions', () => {
     await expect(page.locator('.view-main > .support-page')).toHaveCount(0);
   });
 
+  test('a tap outside the "Leave this page?" dialog counts as "Leave"', async ({ page }) => {
+    await launch(page, '#/account', { hasLoggedIn: true, username: 'Marta' });
+    await currentPage(page).getByRole('button', { name: 'Support' }).click();
+    const support = page.locator('.support-page.page-current');
+    await support.getByLabel('Entre com sua mensagem abaixo').fill('Texto ainda não enviado');
+    await support.locator('.navbar .back').click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('Leave this page?');
+    await page.waitForTimeout(500); // the backdrop listens once the dialog has finished opening
+    await page.locator('.dialog-backdrop.backdrop-in').click({ position: { x: 12, y: 12 } });
+    await expect(page.locator('.account-page.page-current')).toBeVisible();
+    await expect(page.locator('.view-main > .support-page')).toHaveCount(0);
+  });
+
   test('pushing another page over a form with text asks too', async ({ page, openApp }) => {
     await openApp('#/about');
     await page.locator('.about-page.page-current').getByRole('button', { name: 'More' }).click();
