@@ -4,6 +4,7 @@ import { menuPages, type MenuPage } from './menu-pages';
 import type { RestProvider } from '../providers/rest-provider';
 import type { UserData } from '../providers/user-data';
 import { readStreamer } from '../providers/streamer';
+import { isRecord } from '../lib/fields';
 import type {
   Console, EventBus, KeyValueStore, Platform, PushClient, PushNotification, SplashScreen, VideoPlayer,
 } from '../platform/ports';
@@ -98,8 +99,8 @@ export class AppRoot {
     this.deps.rest.getTemp().then((result) => {
       this.log.log(result);
       if (result === 'error') return;
-      const observation = isObject(result) ? result.current_observation : undefined;
-      if (!isObject(observation)) return;
+      const observation = isRecord(result) ? result.current_observation : undefined;
+      if (!isRecord(observation)) return;
       this.temperatura = observation.temp_c;
       this.timeObserved = observation.observation_epoch;
     });
@@ -121,7 +122,7 @@ export class AppRoot {
 
   onNotificationOpened(notification: PushNotification): void {
     const data = notification?.additionalData;
-    const live = isObject(data) && data.chave1 === 'aovivo';
+    const live = isRecord(data) && data.chave1 === 'aovivo';
     if (live && this.urlStream !== '') this.deps.videoPlayer.openVideo(this.urlStream);
   }
 
@@ -191,6 +192,3 @@ export class AppRoot {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,5 +1,6 @@
 import type { Console } from '../platform/ports';
 import type { UserData } from './user-data';
+import { isRecord } from '../lib/fields';
 
 // The event guide's records. Fields the app does not read are passed along untouched, and the
 // computed ones (tracks, speakers, sessions, hide, shownSessions) are written by the service.
@@ -79,9 +80,6 @@ export class Deferred<T> implements PromiseLike<T> {
 
 export type Segment = 'all' | 'favorites' | string;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The array a field should hold; anything else becomes an empty one, written back. */
 function listField<T>(record: Record<string, unknown>, field: string): T[] {

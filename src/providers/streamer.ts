@@ -1,3 +1,5 @@
+import { isRecord } from '../lib/fields';
+
 /** The broadcast state carried by the first record of a "/streamer" body. */
 export type Broadcast = 'onAir' | 'waiting' | 'offline';
 
@@ -9,7 +11,7 @@ export interface StreamerReading {
 
 /** Reads a streamer record; the status is compared by value, so the text "1" is on air too. */
 export function readStreamer(record: unknown): StreamerReading {
-  const fields = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+  const fields = isRecord(record) ? record : {};
   const raw = fields.status;
   const status = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
   const broadcast: Broadcast = status === 1 ? 'onAir' : status === 2 ? 'waiting' : 'offline';

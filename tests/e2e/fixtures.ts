@@ -2,6 +2,8 @@
 // interception, hand-offs recorded instead of performed, and every page error failing the test.
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+// @ts-expect-error plain ESM helper without types
+import { seedStore } from '../../scripts/app-store.mjs';
 
 export const API = 'https://servicos.camaraquelvara.example/json';
 export const WEATHER = 'http://api.tempoagora.example';
@@ -117,33 +119,27 @@ export async function seeTutorial(page: Page): Promise<void> {
 
 /** Writes values into the app's own store, as the app would have written them. */
 export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('plenavox');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          for (const [key, value] of entries) tx.objectStore('keyvalue').put(value, key);
-          tx.oncomplete = () => { open.result.close(); resolve(); };
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    Object.entries(values),
-  );
+  await seedStore(page, values);
+}
+
+/** A real finger drag (the screen framework ignores synthetic DOM touch events). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes in from the screen's left edge, as a finger opens the side menu. */
+export function edgeSwipe(page: Page, y = 400): Promise<void> {
+  return touchDrag(page, { x: 2, y }, { x: 302, y }, 10);
 }
 
 /** Pulls the current page down with a real touch drag, as a user does to refresh. */
-export async function pullToRefresh(page: Page, x = 195, from = 220, to = 620): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let y = from; y <= to; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+export function pullToRefresh(page: Page, x = 195, from = 220, to = 620): Promise<void> {
+  return touchDrag(page, { x, y: from }, { x, y: to });
 }
 
 /** A value of the app's own store, as the page sees it now. */

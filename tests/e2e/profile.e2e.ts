@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentPage, seeTutorial, storeValues, storedValue } from './fixtures';
+import { test, expect, currentPage, edgeSwipe, seeTutorial, storeValues, storedValue } from './fixtures';
 
 /** Opens the app at an address with the tutorial seen and the given values stored. */
 async function launch(page: Page, hash: string, stored: Record<string, unknown> = {}): Promise<void> {
@@ -12,12 +12,7 @@ async function launch(page: Page, hash: string, stored: Record<string, unknown> 
 
 /** Opens the side menu as a finger does, from the screen's left edge. */
 async function swipeFromLeftEdge(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 420, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-  for (let x = 4; x <= 304; x += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await edgeSwipe(page, 420);
   await expect(page.locator('#loggedOutMenu')).toBeInViewport();
 }
 

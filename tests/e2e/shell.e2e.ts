@@ -1,13 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, pullToRefresh, raw, storeValues, storedValue } from './fixtures';
-
-async function edgeSwipe(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 2, y: 400 }] });
-  for (let x = 10; x <= 300; x += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { test, expect, edgeSwipe, pullToRefresh, raw, storeValues, storedValue } from './fixtures';
 
 test.describe('first launch', () => {
   test('shows the tutorial once; "Pular" reaches Início and later launches skip it', async ({ page }) => {
