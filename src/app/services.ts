@@ -1,5 +1,5 @@
 // The shared services, created once for the whole app and handed to views with provide/inject.
-import { inject, type InjectionKey } from 'vue';
+import { inject, markRaw, type InjectionKey } from 'vue';
 import * as settings from '../settings';
 import { RestProvider } from '../providers/rest-provider';
 import { UserData } from '../providers/user-data';
@@ -51,7 +51,7 @@ export function createServices(pages: PageOpener = modalHost): Services {
     overlays.toast(message, ms, position);
   const clipboard = new WebClipboard();
   const userData = new UserData(store, events);
-  return {
+  return markAllRaw({
     rest: new RestProvider(),
     userData,
     conferenceData: new ConferenceData(undefined, userData),
@@ -72,7 +72,13 @@ export function createServices(pages: PageOpener = modalHost): Services {
     splash: new WebSplashScreen(),
     platform: new WebPlatform(),
     clipboard,
-  };
+  });
+}
+
+/** Services are shared objects, never view state: no view may wrap them in reactivity. */
+function markAllRaw<T extends object>(services: T): T {
+  for (const service of Object.values(services)) if (service && typeof service === 'object') markRaw(service);
+  return markRaw(services);
 }
 
 export function useServices(): Services {
