@@ -3,7 +3,7 @@ import { TAB_ROOTS, resolveAddress } from './deep-links';
 import { menuPages, type MenuPage } from './menu-pages';
 import type { RestProvider } from '../providers/rest-provider';
 import type { UserData } from '../providers/user-data';
-import { readStreamer } from '../providers/streamer';
+import { readStreamerBody, readWeather } from '../providers/content-readers';
 import { isRecord } from '../lib/fields';
 import type {
   Console, EventBus, KeyValueStore, Platform, PushClient, PushNotification, SplashScreen, VideoPlayer,
@@ -98,18 +98,17 @@ export class AppRoot {
   loadTemp(): void {
     this.deps.rest.getTemp().then((result) => {
       this.log.log(result);
-      if (result === 'error') return;
-      const observation = isRecord(result) ? result.current_observation : undefined;
-      if (!isRecord(observation)) return;
-      this.temperatura = observation.temp_c;
-      this.timeObserved = observation.observation_epoch;
+      const weather = readWeather(result);
+      if (!weather) return;
+      this.temperatura = weather.temp_c;
+      this.timeObserved = weather.observation_epoch;
     });
   }
 
   initializeApp(): void {
     this.deps.rest.getStreamer().then((result) => {
-      if (result === 'error' || !Array.isArray(result)) return;
-      this.urlStream = readStreamer(result[0]).url;
+      const broadcast = readStreamerBody(result);
+      if (broadcast) this.urlStream = broadcast.url;
     });
     const push = this.deps.push;
     const ids = this.deps.pushSettings ?? settings;

@@ -13,3 +13,9 @@ export function textField(record: unknown, name: string): string {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The field only when it is text; "" otherwise (for values a number must not stand in for). */
+export function onlyText(record: unknown, name: string): string {
+  const value = isRecord(record) ? record[name] : undefined;
+  return typeof value === 'string' ? value : '';
+}

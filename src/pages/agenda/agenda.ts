@@ -1,10 +1,9 @@
-import { BUSY_TEXT, asList, endRefresh } from '../../lib/content-list';
-import { longDateParts } from '../../lib/dates';
-import { isRecord, textField } from '../../lib/fields';
+import { BUSY_TEXT, ContentScreen } from '../../lib/content-list';
 import { trackColor } from '../../lib/track-colors';
 import type { SearchFilterPipe } from '../../pipes/search-filter';
+import { readAgenda, type AgendaDay, type AgendaItem, type LongDate } from '../../providers/content-readers';
 import type { RestProvider } from '../../providers/rest-provider';
-import type { BusyOverlay, Nav, Overlays, Refresher } from '../../ui/ports';
+import type { BusyOverlay, Nav, Overlays } from '../../ui/ports';
 
 export interface AgendaDeps {
   rest: Pick<RestProvider, 'getAgenda'>;
@@ -17,8 +16,8 @@ export interface AgendaDeps {
 export const SEARCHED_FIELDS: readonly string[] = ['name', 'description'];
 
 export interface AgendaRow {
-  /** The agenda item as served, handed to the detail page unchanged. */
-  item: unknown;
+  /** The agenda item, handed to the detail page as it is. */
+  item: AgendaItem;
   name: string;
   /** "(" location "): " start " — " end, with missing places left empty. */
   line: string;
@@ -26,14 +25,14 @@ export interface AgendaRow {
   color: string | undefined;
 }
 
-export interface AgendaDay {
-  date: [string, string, string];
+export interface AgendaDayRows {
+  date: LongDate;
   rows: AgendaRow[];
 }
 
-function rowOf(item: unknown): AgendaRow {
-  const line = `(${textField(item, 'location')}): ${textField(item, 'timeStart')} \u2014 ${textField(item, 'timeEnd')}`;
-  return { item, name: textField(item, 'name'), line, color: trackColor(isRecord(item) ? item.tracks : undefined) };
+function rowOf(item: AgendaItem): AgendaRow {
+  const line = `(${item.location}): ${item.timeStart} \u2014 ${item.timeEnd}`;
+  return { item, name: item.name, line, color: trackColor(item.tracks) };
 }
 
 /**
@@ -41,19 +40,21 @@ function rowOf(item: unknown): AgendaRow {
  * page shows the item it is handed, so the id only fills the address: the item's own when it has
  * one, a fixed word otherwise.
  */
-export function addressIdOf(item: unknown): string {
-  const id = textField(item, 'id');
-  return id !== '' ? id : 'agenda';
+export function addressIdOf(item: AgendaItem): string {
+  return item.id !== '' ? item.id : 'agenda';
 }
 
 /** The chamber's agenda: days under sticky dividers, narrowed by a search over title and description. */
-export class AgendaPage {
-  agenda: unknown[] = [];
+export class AgendaPage extends ContentScreen<readonly AgendaDay[]> {
   queryText = '';
-  contentView = false;
-  errorConexao = false;
 
-  constructor(private readonly deps: AgendaDeps) {}
+  constructor(private readonly deps: AgendaDeps) {
+    super({ fetch: async () => readAgenda(await deps.rest.getAgenda()), overlays: deps.overlays, refreshed: 'Agenda atualizada.', empty: [] }, []);
+  }
+
+  get agenda(): readonly AgendaDay[] {
+    return this.content;
+  }
 
   /** Runs once, when the page's view has been loaded for the first time. */
   onViewLoaded(): Promise<void> {
@@ -62,34 +63,11 @@ export class AgendaPage {
     return this.updateSchedule(busy);
   }
 
-  async updateSchedule(busy?: BusyOverlay): Promise<void> {
-    const list = asList(await this.deps.rest.getAgenda());
-    if (list) {
-      this.agenda = list;
-      this.contentView = true;
-      this.errorConexao = false;
-    } else {
-      this.contentView = false;
-      this.errorConexao = true;
-    }
-    busy?.dismiss();
+  updateSchedule(busy?: BusyOverlay): Promise<void> {
+    return this.load(busy);
   }
 
-  async doRefresh(refresher: Refresher): Promise<void> {
-    const list = asList(await this.deps.rest.getAgenda());
-    if (list) {
-      this.agenda = list;
-      this.contentView = true;
-      this.errorConexao = false;
-    } else {
-      this.agenda = [];
-      this.contentView = false;
-      this.errorConexao = true;
-    }
-    endRefresh(refresher, this.deps.overlays, list !== undefined, 'Agenda atualizada.');
-  }
-
-  goToSessionDetail(item: unknown): void {
+  goToSessionDetail(item: AgendaItem): void {
     this.deps.nav
       .push('SessionDetail', { param1: item, sessionId: addressIdOf(item) })
       .catch((error: unknown) => console.log(error));
@@ -97,17 +75,12 @@ export class AgendaPage {
 
   /**
    * The days as shown for the current search: every day keeps its divider, its rows are the
-   * sessions that pass the filter and are not hidden. A day that is no record is left out; a
-   * day without a sessions list has no rows.
+   * sessions that pass the filter and are not hidden.
    */
-  days(filter: SearchFilterPipe): AgendaDay[] {
-    return this.agenda.filter(isRecord).map((day) => {
-      const sessions = Array.isArray(day.sessions) ? day.sessions : [];
-      const rows = filter
-        .transform(sessions, SEARCHED_FIELDS, this.queryText)
-        .filter((item) => !(isRecord(item) && item.hide === true))
-        .map(rowOf);
-      return { date: longDateParts(day.date), rows };
-    });
+  days(filter: SearchFilterPipe): AgendaDayRows[] {
+    return this.agenda.map((day) => ({
+      date: day.date,
+      rows: filter.transform(day.sessions, SEARCHED_FIELDS, this.queryText).filter((item) => !item.hide).map(rowOf),
+    }));
   }
 }

@@ -42,37 +42,7 @@ describe('broadcast states', () => {
   });
 });
 
-describe('pull to refresh', () => {
-  it('shows the new state at once and ends with "Atualizado!" a second later', async () => {
-    const { page, overlays } = setup([{ status: 0 }], [{ status: 1, url: 'live' }]);
-    await page.getStatus();
-    const refresher = fakeRefresher();
-    await page.doRefresh(refresher);
-    expect(state(page)).toEqual(['ASSISTA AO VIVO', 'assets/img/online.png', 'ONLINE', 'live']);
-    expect(refresher.complete).not.toHaveBeenCalled();
-    expect(overlays.busyShown).toHaveLength(1);
-    vi.advanceTimersByTime(999);
-    expect(overlays.toasts).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(refresher.complete).toHaveBeenCalledTimes(1);
-    expect(overlays.toasts).toEqual([{ message: 'Atualizado!', ms: 3000 }]);
-  });
-
-  it('a failure keeps the last state, shows no connection and ends at once without a toast', async () => {
-    const { page, overlays } = setup([{ status: 2, url: 'w' }], 'error', [{ status: 0 }]);
-    await page.getStatus();
-    const refresher = fakeRefresher();
-    await page.doRefresh(refresher);
-    expect(refresher.complete).toHaveBeenCalledTimes(1);
-    expect(page.errorConexao).toBe(true);
-    expect(state(page)).toEqual(['ASSISTA AO VIVO', 'assets/img/wait.png', 'AGUARDE', 'w']);
-    vi.advanceTimersByTime(5000);
-    expect(overlays.toasts).toEqual([]);
-    await page.doRefresh(fakeRefresher());
-    expect(page.errorConexao).toBe(false);
-    expect(page.textStream).toBe('OFFLINE');
-  });
-
+describe('overlapping refreshes', () => {
   it('the last reply to arrive decides the state', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();

@@ -1,8 +1,10 @@
-import { BUSY_TEXT, asList, endRefresh } from '../../lib/content-list';
+import { ContentScreen } from '../../lib/content-list';
+import { videoEmbed } from '../../pipes/video-embed';
+import { readStreamerBody } from '../../providers/content-readers';
 import type { RestProvider } from '../../providers/rest-provider';
-import { readStreamer, type Broadcast } from '../../providers/streamer';
+import type { Broadcast, StreamerReading } from '../../providers/streamer';
 import type { VideoPlayer } from '../../platform/ports';
-import type { Nav, Overlays, Refresher } from '../../ui/ports';
+import type { Nav, Overlays } from '../../ui/ports';
 
 export interface InicioDeps {
   rest: Pick<RestProvider, 'getStreamer'>;
@@ -22,59 +24,48 @@ const STATES: Record<Broadcast, BroadcastState> = {
   waiting: { botaoAssista: 'ASSISTA AO VIVO', imgStream: 'assets/img/wait.png', textStream: 'AGUARDE' },
   offline: { botaoAssista: 'SESSÕES ANTERIORES', imgStream: 'assets/img/offline.png', textStream: 'OFFLINE' },
 };
-const OFFLINE = STATES.offline;
+
+const OFFLINE: StreamerReading = Object.freeze({ broadcast: 'offline', url: '' });
 
 export const MEDIA_TAB = 2;
 
-/** Home screen: is a plenary session on air? */
-export class InicioPage {
-  urlStream = '';
-  botaoAssista = OFFLINE.botaoAssista;
-  textStream = OFFLINE.textStream;
-  imgStream = OFFLINE.imgStream;
-  contentView = false;
-  errorConexao = false;
-
-  constructor(private readonly deps: InicioDeps) {}
-
-  async getStatus(): Promise<void> {
-    const busy = this.deps.overlays.busy(BUSY_TEXT);
-    const records = asList(await this.deps.rest.getStreamer());
-    if (!records) {
-      busy.dismiss();
-      this.contentView = true;
-      this.errorConexao = true;
-      return;
-    }
-    this.contentView = true;
-    this.applyStatus(records[0]);
-    this.errorConexao = false;
-    busy.dismiss();
+/**
+ * Home screen: is a plenary session on air? A failed request keeps the last state on screen
+ * (at first: offline) beside the no-connection view.
+ */
+export class InicioPage extends ContentScreen<StreamerReading> {
+  constructor(private readonly deps: InicioDeps) {
+    super({ fetch: async () => readStreamerBody(await deps.rest.getStreamer()), overlays: deps.overlays, refreshed: 'Atualizado!' }, OFFLINE);
   }
 
-  async doRefresh(refresher: Refresher): Promise<void> {
-    const records = asList(await this.deps.rest.getStreamer());
-    if (records) {
-      this.applyStatus(records[0]);
-      this.errorConexao = false;
-    } else {
-      this.errorConexao = true;
-    }
-    endRefresh(refresher, this.deps.overlays, records !== undefined, 'Atualizado!');
+  /** The broadcast's video id; "" when there is none. */
+  get urlStream(): string {
+    return this.content.url;
+  }
+
+  get botaoAssista(): string {
+    return STATES[this.content.broadcast].botaoAssista;
+  }
+
+  get textStream(): string {
+    return STATES[this.content.broadcast].textStream;
+  }
+
+  get imgStream(): string {
+    return STATES[this.content.broadcast].imgStream;
+  }
+
+  /** The embeddable player's address for the broadcast. */
+  get playerAddress(): string {
+    return videoEmbed(this.urlStream);
+  }
+
+  getStatus(): Promise<void> {
+    return this.firstLoad();
   }
 
   openStream(): void {
     if (this.urlStream !== '') this.deps.videoPlayer.openVideo(this.urlStream);
     else this.deps.nav.selectTab(MEDIA_TAB, false);
-  }
-
-  /** An empty body or a record without a known status is the offline state. */
-  private applyStatus(record: unknown): void {
-    const reading = readStreamer(record);
-    const state = STATES[reading.broadcast];
-    this.botaoAssista = state.botaoAssista;
-    this.imgStream = state.imgStream;
-    this.textStream = state.textStream;
-    this.urlStream = reading.url;
   }
 }

@@ -1,9 +1,9 @@
-import { BUSY_TEXT, asList, endRefresh } from '../../lib/content-list';
-import { textField } from '../../lib/fields';
+import { BUSY_TEXT, ContentScreen } from '../../lib/content-list';
 import { isWebAddress } from '../../lib/safe-url';
+import { readMidias, type Midia } from '../../providers/content-readers';
 import type { RestProvider } from '../../providers/rest-provider';
 import type { Console, NativeToast, ShareSheet, SystemBrowser } from '../../platform/ports';
-import type { Overlays, Refresher } from '../../ui/ports';
+import type { Overlays } from '../../ui/ports';
 
 export interface MidiasDeps {
   rest: Pick<RestProvider, 'getMidias'>;
@@ -14,38 +14,26 @@ export interface MidiasDeps {
   console?: Console;
 }
 
-/** What a card shows of a media record: its title, and the address its controls use. */
-export function readMidia(record: unknown): { titulo: string; url: unknown } {
-  return {
-    titulo: textField(record, 'titulo'),
-    url: typeof record === 'object' && record !== null ? (record as { url?: unknown }).url : undefined,
-  };
-}
-
 /** The chamber's videos, two cards per row; each opens or shares its page's address. */
-export class MidiasPage {
-  midias: unknown[] | undefined = undefined;
-  contentView = false;
-  errorConexao = false;
-
-  constructor(private readonly deps: MidiasDeps) {}
-
-  async loadMidias(): Promise<void> {
-    const busy = this.deps.overlays.busy(BUSY_TEXT);
-    const list = asList(await this.deps.rest.getMidias());
-    this.show(list);
-    busy.dismiss();
+export class MidiasPage extends ContentScreen<readonly Midia[] | undefined> {
+  constructor(private readonly deps: MidiasDeps) {
+    super({ fetch: async () => readMidias(await deps.rest.getMidias()), overlays: deps.overlays, refreshed: 'Mídias atualizadas.', empty: [] }, undefined);
   }
 
-  async doRefresh(refresher: Refresher): Promise<void> {
-    const list = asList(await this.deps.rest.getMidias());
-    this.show(list);
-    endRefresh(refresher, this.deps.overlays, list !== undefined, 'Mídias atualizadas.');
+  get midias(): readonly Midia[] | undefined {
+    return this.content;
   }
 
-  /** Opens the video's page in the system browser, once "Abrindo..." is up. */
-  async youtube(url: unknown): Promise<void> {
-    if (!this.usable(url)) return;
+  loadMidias(): Promise<void> {
+    return this.firstLoad();
+  }
+
+  /** Opens the video's page in the system browser, once "Abrindo..." is up; only a web address. */
+  async youtube(url: string): Promise<void> {
+    if (!isWebAddress(url)) {
+      this.log(`Ignored media address: ${url}`);
+      return;
+    }
     try {
       await this.deps.toast.show('Abrindo...', '1500', 'center');
       this.deps.browser.open(url, '_system', 'location=yes');
@@ -55,11 +43,11 @@ export class MidiasPage {
   }
 
   /** Shares exactly the video's address, once "Aguarde..." is up; the outcome is not looked at. */
-  async compartilhar(url: unknown): Promise<void> {
+  async compartilhar(url: string): Promise<void> {
     // The share sheet only receives text, so any address is shared as served; only opening is
     // limited to web addresses.
-    if (typeof url !== 'string' || url === '') {
-      this.log(`Nothing to share: ${String(url)}`);
+    if (url === '') {
+      this.log('Nothing to share');
       return;
     }
     try {
@@ -67,25 +55,6 @@ export class MidiasPage {
       await this.deps.share.share(url);
     } catch (error) {
       this.log(error);
-    }
-  }
-
-  /** Only a web address is opened or shared; anything else is left alone and logged. */
-  private usable(url: unknown): url is string {
-    if (isWebAddress(url)) return true;
-    this.log(`Ignored media address: ${String(url)}`);
-    return false;
-  }
-
-  private show(list: unknown[] | undefined): void {
-    if (list) {
-      this.midias = list;
-      this.contentView = true;
-      this.errorConexao = false;
-    } else {
-      this.midias = [];
-      this.contentView = false;
-      this.errorConexao = true;
     }
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NoticiasDetailPage } from './noticias-detail';
+import { readNoticia } from '../../providers/content-readers';
 import { deferred, settle } from '../../../tests/support/fakes';
 
 function setup(param1?: unknown) {
@@ -66,13 +67,20 @@ describe('links of the body', () => {
 });
 
 describe('the record shown', () => {
-  it('reads title, date, picture and body; without a record everything is empty', () => {
-    const full = setup({ titulo: 'Plenário', data_noticia: '2047-05-17', linkminiatura: 'https://img.example/a.png', texto: '<p>a</p>' }).page;
-    expect([full.view, full.texto]).toEqual([
-      { titulo: 'Plenário', data: ['17 de', 'Maio', 'de 2047 '], miniatura: 'https://img.example/a.png' },
-      '<p>a</p>',
-    ]);
-    const none = setup(undefined).page;
-    expect([none.noticia, none.view, none.texto]).toEqual([undefined, { titulo: '', data: ['', '', ''], miniatura: '' }, '']);
+  it('is the record handed over by the list, as it was read', () => {
+    const record = readNoticia({ titulo: 'Plenário', texto: '<p>a</p>' });
+    const page = setup(record).page;
+    expect(page.noticia).toBe(record);
+    expect(page.texto).toBe('<p>a</p>');
+  });
+
+  it('a record as served is read: title, date, picture and body', () => {
+    const page = setup({ titulo: 'Plenário', data_noticia: '2047-05-17', linkminiatura: 'https://img.example/a.png', texto: '<p>a</p>' }).page;
+    expect(page.noticia).toEqual({ titulo: 'Plenário', data: ['17 de', 'Maio', 'de 2047 '], miniatura: 'https://img.example/a.png', texto: '<p>a</p>' });
+  });
+
+  it.each([[undefined], ['texto solto'], [null]])('without a record (%j) the page is empty', (param1) => {
+    const page = setup(param1).page;
+    expect([page.noticia, page.texto]).toEqual([undefined, '']);
   });
 });

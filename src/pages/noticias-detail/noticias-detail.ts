@@ -1,12 +1,12 @@
 import { BUSY_TEXT } from '../../lib/content-list';
-import { isRecord, textField } from '../../lib/fields';
+import { isRecord } from '../../lib/fields';
 import { isWebAddress } from '../../lib/safe-url';
 import { shareText } from '../../lib/share-text';
 import type { Console, NativeToast, ShareSheet, SystemBrowser } from '../../platform/ports';
-import { readNoticia, type NoticiaView } from '../noticias/noticias';
+import { readNoticia, type Noticia } from '../../providers/content-readers';
 
 export interface NoticiasDetailDeps {
-  /** The news record handed over by the list; absent when opened by its address. */
+  /** The news record handed over by the list (read, or as served); absent when opened by its address. */
   param1?: unknown;
   toast: NativeToast;
   share: ShareSheet;
@@ -16,15 +16,16 @@ export interface NoticiasDetailDeps {
 
 /** One news item in full, with its text shared through the share sheet. */
 export class NoticiasDetailPage {
-  readonly noticia: Record<string, unknown> | undefined;
-  readonly view: NoticiaView;
-  /** The HTML body as served; the view sanitises it before drawing it. */
-  readonly texto: string;
+  /** The record shown; nothing when the page was opened without one (an empty page). */
+  readonly noticia: Noticia | undefined;
 
   constructor(private readonly deps: NoticiasDetailDeps) {
-    this.noticia = isRecord(deps.param1) ? deps.param1 : undefined;
-    this.view = readNoticia(this.noticia);
-    this.texto = textField(this.noticia, 'texto');
+    this.noticia = isRecord(deps.param1) ? readNoticia(deps.param1) : undefined;
+  }
+
+  /** The HTML body as served; the view sanitises it before drawing it. */
+  get texto(): string {
+    return this.noticia?.texto ?? '';
   }
 
   /** Shares the cleaned body once the "Aguarde..." toast is up; the outcome is not looked at. */

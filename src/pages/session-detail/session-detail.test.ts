@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SessionDetailPage, readSession } from './session-detail';
+import { SessionDetailPage } from './session-detail';
+import { readAgendaItem } from '../../providers/content-readers';
 
 function setup(params: { param1?: unknown; sessionId?: unknown }, found?: unknown) {
   const findSession = vi.fn(async (_id: string): Promise<unknown> => found);
@@ -32,15 +33,16 @@ describe('what the page shows', () => {
     [{ name: 'y', speakers: [null, { name: 3 }, { nome: 'z' }, 'Ana', { name: 'Rui' }] }, { name: 'y', speakers: ['3', 'Rui'], horario: 'Horário:  - ', local: 'Local: ', description: '' }],
     [{ name: 'z', speakers: 'Ana' }, { name: 'z', speakers: [], horario: 'Horário:  - ', local: 'Local: ', description: '' }],
   ])('%j', (item, expected) => {
-    expect(readSession(item)).toEqual(expected);
+    expect(setup({ param1: item }).page.view).toEqual(expected);
   });
 });
 
 describe('the item shown', () => {
   it('is the one handed over, and nothing is looked up', async () => {
-    const { page, findSession } = setup({ param1: ITEM, sessionId: 'other' });
+    const item = readAgendaItem(ITEM);
+    const { page, findSession } = setup({ param1: item, sessionId: 'other' });
     await page.load();
-    expect(page.session).toBe(ITEM);
+    expect(page.session).toBe(item);
     expect(findSession).not.toHaveBeenCalled();
   });
 
@@ -50,8 +52,8 @@ describe('the item shown', () => {
     expect(page.view).toBeUndefined();
     await page.load();
     expect(findSession).toHaveBeenCalledWith('12');
-    expect(page.session).toBe(session);
-    expect(page.view?.name).toBe('Keynote');
+    expect(page.session).toEqual(readAgendaItem(session));
+    expect(page.view).toEqual({ name: 'Keynote', speakers: [], horario: 'Horário: 9:00 - 10:00', local: 'Local: Hall', description: '' });
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { isRecord, textField } from '../../lib/fields';
+import { readAgendaItem, type AgendaItem } from '../../providers/content-readers';
 import type { ConferenceData } from '../../providers/conference-data';
 import type { Console } from '../../platform/ports';
 
 export interface SessionDetailDeps {
-  /** The agenda item handed over by the agenda. */
+  /** The agenda item handed over by the agenda (read, or as served). */
   param1?: unknown;
   /** Given alone by the speaker list and by the page's address. */
   sessionId?: unknown;
@@ -14,29 +14,28 @@ export interface SessionDetailDeps {
 /** What the page shows of an item: plain texts, with missing fields as empty places. */
 export interface SessionView {
   name: string;
-  speakers: string[];
+  speakers: readonly string[];
   horario: string;
   local: string;
   description: string;
 }
 
-export function readSession(item: unknown): SessionView {
-  const speakers = isRecord(item) && Array.isArray(item.speakers) ? item.speakers : [];
+export function sessionView(item: AgendaItem): SessionView {
   return {
-    name: textField(item, 'name'),
-    speakers: speakers.map((speaker) => textField(speaker, 'name')).filter((name) => name !== ''),
-    horario: `Horário: ${textField(item, 'timeStart')} - ${textField(item, 'timeEnd')}`,
-    local: `Local: ${textField(item, 'location')}`,
-    description: textField(item, 'description'),
+    name: item.name,
+    speakers: item.speakers,
+    horario: `Horário: ${item.timeStart} - ${item.timeEnd}`,
+    local: `Local: ${item.location}`,
+    description: item.description,
   };
 }
 
 /** One agenda item (or event session) in full. */
 export class SessionDetailPage {
-  session: Record<string, unknown> | undefined;
+  session: AgendaItem | undefined;
 
   constructor(private readonly deps: SessionDetailDeps) {
-    this.session = isRecord(deps.param1) ? deps.param1 : undefined;
+    this.session = readAgendaItem(deps.param1);
   }
 
   /** With only an id, the session is looked up in the event data; no match leaves the page empty. */
@@ -47,13 +46,13 @@ export class SessionDetailPage {
     if (String(id) === '') return;
     try {
       const found = await this.deps.conferenceData.findSession(String(id));
-      if (isRecord(found)) this.session = found;
+      this.session = readAgendaItem(found);
     } catch (error) {
       (this.deps.console ?? console).log(error);
     }
   }
 
   get view(): SessionView | undefined {
-    return this.session ? readSession(this.session) : undefined;
+    return this.session ? sessionView(this.session) : undefined;
   }
 }

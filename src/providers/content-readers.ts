@@ -1,0 +1,143 @@
+// The chamber's replies, read once at the edge: each screen gets frozen, typed records or
+// `undefined` for a failure (the error marker, or a body of the wrong shape). A missing or odd
+// field is an empty place, never an error. Frozen records are not proxied by Vue, so a record
+// handed on to a detail page arrives as it was read.
+import { longDateParts } from '../lib/dates';
+import { isRecord, onlyText, textField } from '../lib/fields';
+import { isWebAddress } from '../lib/safe-url';
+import { isError, type ContentResult } from './rest-provider';
+import { readStreamer, type StreamerReading } from './streamer';
+
+/** The long date form's three texts ("dd de", the month, "de yyyy "). */
+export type LongDate = readonly [string, string, string];
+
+export interface Noticia {
+  readonly titulo: string;
+  readonly data: LongDate;
+  /** Picture address, only when it is a web address; otherwise "" (an empty thumbnail). */
+  readonly miniatura: string;
+  /** The HTML body as served. */
+  readonly texto: string;
+}
+
+export interface Midia {
+  readonly titulo: string;
+  /** The video page's address as served (text only); opening checks it is a web address. */
+  readonly url: string;
+}
+
+export interface AgendaItem {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly location: string;
+  readonly timeStart: string;
+  readonly timeEnd: string;
+  readonly tracks: string | undefined;
+  readonly hide: boolean;
+  /** The speakers' names, those without one left out. */
+  readonly speakers: readonly string[];
+}
+
+export interface AgendaDay {
+  readonly date: LongDate;
+  readonly sessions: readonly AgendaItem[];
+}
+
+export interface Weather {
+  readonly temp_c: number | string | undefined;
+  readonly observation_epoch: number | string | undefined;
+}
+
+/** Records of one kind: frozen, and known again when they come back (as a detail's parameter). */
+function recordKind<T extends object>() {
+  const issued = new WeakSet<object>();
+  return {
+    issue(record: T): T {
+      issued.add(Object.freeze(record));
+      return record;
+    },
+    is(value: unknown): value is T {
+      return typeof value === 'object' && value !== null && issued.has(value);
+    },
+  };
+}
+
+const noticias = recordKind<Noticia>();
+const agendaItems = recordKind<AgendaItem>();
+
+/** A list body: an array, or a failure. */
+function listOf<T>(result: ContentResult, read: (element: unknown) => T | undefined): readonly T[] | undefined {
+  if (isError(result) || !Array.isArray(result)) return undefined;
+  const list: T[] = [];
+  for (const element of result) {
+    const record = read(element);
+    if (record !== undefined) list.push(record);
+  }
+  return Object.freeze(list);
+}
+
+/** A news record, or the same record when it has been read already. */
+export function readNoticia(value: unknown): Noticia {
+  if (noticias.is(value)) return value;
+  const picture = textField(value, 'linkminiatura');
+  return noticias.issue({
+    titulo: textField(value, 'titulo'),
+    data: Object.freeze(longDateParts(textField(value, 'data_noticia'))),
+    miniatura: isWebAddress(picture) ? picture : '',
+    texto: textField(value, 'texto'),
+  });
+}
+
+export function readMidia(value: unknown): Midia {
+  return Object.freeze({ titulo: textField(value, 'titulo'), url: onlyText(value, 'url') });
+}
+
+/** An agenda item (or an event session), or nothing for a value that is no record. */
+export function readAgendaItem(value: unknown): AgendaItem | undefined {
+  if (agendaItems.is(value)) return value;
+  if (!isRecord(value)) return undefined;
+  const speakers = Array.isArray(value.speakers) ? value.speakers : [];
+  return agendaItems.issue({
+    id: textField(value, 'id'),
+    name: textField(value, 'name'),
+    description: textField(value, 'description'),
+    location: textField(value, 'location'),
+    timeStart: textField(value, 'timeStart'),
+    timeEnd: textField(value, 'timeEnd'),
+    tracks: typeof value.tracks === 'string' && value.tracks !== '' ? value.tracks : undefined,
+    hide: value.hide === true,
+    speakers: Object.freeze(speakers.map((speaker) => textField(speaker, 'name')).filter((name) => name !== '')),
+  });
+}
+
+/**
+ * An agenda day: a day that is no record is left out, one without a sessions list has none. An
+ * item with neither a name nor a description field is never listed, so it is not kept.
+ */
+function readAgendaDay(value: unknown): AgendaDay | undefined {
+  if (!isRecord(value)) return undefined;
+  const sessions = (Array.isArray(value.sessions) ? value.sessions : [])
+    .filter((item) => isRecord(item) && (Object.hasOwn(item, 'name') || Object.hasOwn(item, 'description')))
+    .map(readAgendaItem)
+    .filter((item) => item !== undefined);
+  return Object.freeze({ date: Object.freeze(longDateParts(onlyText(value, 'date'))), sessions: Object.freeze(sessions) });
+}
+
+export const readNoticias = (result: ContentResult) => listOf(result, readNoticia);
+export const readMidias = (result: ContentResult) => listOf(result, readMidia);
+export const readAgenda = (result: ContentResult) => listOf(result, readAgendaDay);
+
+/** The broadcast of a "/streamer" body; an empty list (or a first record without status) is offline. */
+export function readStreamerBody(result: ContentResult): StreamerReading | undefined {
+  if (isError(result) || !Array.isArray(result)) return undefined;
+  return Object.freeze(readStreamer(result[0]));
+}
+
+/** The weather's current observation; a body without one is a failure. */
+export function readWeather(result: ContentResult): Weather | undefined {
+  if (isError(result) || !isRecord(result) || !isRecord(result.current_observation)) return undefined;
+  const observation = result.current_observation;
+  const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+  return Object.freeze({ temp_c: shown(observation.temp_c), observation_epoch: shown(observation.observation_epoch) });
+}
