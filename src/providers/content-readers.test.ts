@@ -4,7 +4,7 @@ import {
 } from './content-readers';
 
 const A = { titulo: 'Sessão solene', data_noticia: '2047-05-17', linkminiatura: 'https://img.example/1.png', texto: '<p>x</p>', id: 9 };
-const EMPTY_NEWS = { titulo: '', data: ['', '', ''], miniatura: '', texto: '' };
+const EMPTY_NEWS = { titulo: '', data_noticia: '', linkminiatura: '', texto: '', data: ['', '', ''] };
 
 describe('list bodies', () => {
   it.each([
@@ -24,9 +24,9 @@ describe('list bodies', () => {
 
 describe('a news record', () => {
   it.each([
-    [A, { titulo: 'Sessão solene', data: ['17 de', 'Maio', 'de 2047 '], miniatura: 'https://img.example/1.png', texto: '<p>x</p>' }],
+    [A, { titulo: 'Sessão solene', data_noticia: '2047-05-17', linkminiatura: 'https://img.example/1.png', texto: '<p>x</p>', data: ['17 de', 'Maio', 'de 2047 '] }],
     [{ titulo: 'Sem data nem foto' }, { ...EMPTY_NEWS, titulo: 'Sem data nem foto' }],
-    [{ titulo: 7, data_noticia: 'ontem', linkminiatura: 'javascript:alert(1)' }, { ...EMPTY_NEWS, titulo: '7' }],
+    [{ titulo: 7, data_noticia: 'ontem', linkminiatura: 'javascript:alert(1)' }, { ...EMPTY_NEWS, titulo: '7', data_noticia: 'ontem' }],
     [{ titulo: { x: 1 }, linkminiatura: ['https://a.example'], texto: { html: '<p>x</p>' } }, EMPTY_NEWS],
     [null, EMPTY_NEWS],
     ['texto', EMPTY_NEWS],
@@ -34,9 +34,10 @@ describe('a news record', () => {
     expect(readNoticia(record)).toEqual(expected);
   });
 
-  it('a record read already is taken as it is', () => {
+  it('reading a record read already, or a copy of one, gives the same record', () => {
     const read = readNoticia(A);
-    expect(readNoticia(read)).toBe(read);
+    expect(readNoticia(read)).toEqual(read);
+    expect(readNoticia({ ...read })).toEqual(read);
   });
 });
 
@@ -58,18 +59,19 @@ describe('an agenda item', () => {
 
   it.each([
     [{ id: 'ag-1', name: 'Sessão', location: 'Plenário', timeStart: '18:00', timeEnd: 21, tracks: 'FOOD', hide: true, speakers: [{ name: 'Ana' }] },
-      item({ id: 'ag-1', name: 'Sessão', location: 'Plenário', timeStart: '18:00', timeEnd: '21', tracks: 'FOOD', hide: true, speakers: ['Ana'] })],
-    [{ name: 'y', speakers: [null, { name: 3 }, { nome: 'z' }, 'Ana', { name: 'Rui' }] }, item({ name: 'y', speakers: ['3', 'Rui'] })],
+      item({ id: 'ag-1', name: 'Sessão', location: 'Plenário', timeStart: '18:00', timeEnd: '21', tracks: 'FOOD', hide: true, speakers: [{ name: 'Ana' }] })],
+    [{ name: 'y', speakers: [null, { name: 3 }, { nome: 'z' }, 'Ana', { name: 'Rui' }] }, item({ name: 'y', speakers: [{ name: '3' }, { name: 'Rui' }] })],
     [{ name: 'z', speakers: 'Ana', tracks: 3, hide: 'yes' }, item({ name: 'z' })],
     [{ description: '<b>Votação</b>', tracks: '' }, item({ description: '<b>Votação</b>' })],
   ])('%j', (value, expected) => {
     expect(readAgendaItem(value)).toEqual(expected);
   });
 
-  it('a value that is no record is no item; an item read already is taken as it is', () => {
+  it('a value that is no record is no item; reading an item again, or a copy of it, gives the same item', () => {
     expect([readAgendaItem(null), readAgendaItem('x'), readAgendaItem([1])]).toEqual([undefined, undefined, undefined]);
-    const read = readAgendaItem({ name: 'x' });
-    expect(readAgendaItem(read)).toBe(read);
+    const read = readAgendaItem({ id: 7, name: 'x', tracks: 'Food', hide: true, speakers: [{ name: 'Ana' }] });
+    expect(readAgendaItem(read)).toEqual(read);
+    expect(readAgendaItem({ ...read })).toEqual(read);
   });
 });
 

@@ -1,7 +1,8 @@
 // The chamber's replies, read once at the edge: each screen gets frozen, typed records or
 // `undefined` for a failure (the error marker, or a body of the wrong shape). A missing or odd
-// field is an empty place, never an error. Frozen records are not proxied by Vue, so a record
-// handed on to a detail page arrives as it was read.
+// field is an empty place, never an error. Frozen records are not proxied by Vue. Records keep
+// the served field names and reading one again gives the same record, so a detail page can read
+// whatever navigation hands it: a record read by its list (or a copy of one), or a record as served.
 import { longDateParts } from '../lib/dates';
 import { isRecord, onlyText, textField } from '../lib/fields';
 import { isWebAddress } from '../lib/safe-url';
@@ -13,11 +14,13 @@ export type LongDate = readonly [string, string, string];
 
 export interface Noticia {
   readonly titulo: string;
-  readonly data: LongDate;
+  readonly data_noticia: string;
   /** Picture address, only when it is a web address; otherwise "" (an empty thumbnail). */
-  readonly miniatura: string;
+  readonly linkminiatura: string;
   /** The HTML body as served. */
   readonly texto: string;
+  /** `data_noticia` in the long date form. */
+  readonly data: LongDate;
 }
 
 export interface Midia {
@@ -35,8 +38,8 @@ export interface AgendaItem {
   readonly timeEnd: string;
   readonly tracks: string | undefined;
   readonly hide: boolean;
-  /** The speakers' names, those without one left out. */
-  readonly speakers: readonly string[];
+  /** The speakers that have a name. */
+  readonly speakers: readonly { readonly name: string }[];
 }
 
 export interface AgendaDay {
@@ -49,23 +52,6 @@ export interface Weather {
   readonly observation_epoch: number | string | undefined;
 }
 
-/** Records of one kind: frozen, and known again when they come back (as a detail's parameter). */
-function recordKind<T extends object>() {
-  const issued = new WeakSet<object>();
-  return {
-    issue(record: T): T {
-      issued.add(Object.freeze(record));
-      return record;
-    },
-    is(value: unknown): value is T {
-      return typeof value === 'object' && value !== null && issued.has(value);
-    },
-  };
-}
-
-const noticias = recordKind<Noticia>();
-const agendaItems = recordKind<AgendaItem>();
-
 /** A list body: an array, or a failure. */
 function listOf<T>(result: ContentResult, read: (element: unknown) => T | undefined): readonly T[] | undefined {
   if (isError(result) || !Array.isArray(result)) return undefined;
@@ -77,15 +63,15 @@ function listOf<T>(result: ContentResult, read: (element: unknown) => T | undefi
   return Object.freeze(list);
 }
 
-/** A news record, or the same record when it has been read already. */
 export function readNoticia(value: unknown): Noticia {
-  if (noticias.is(value)) return value;
   const picture = textField(value, 'linkminiatura');
-  return noticias.issue({
+  const date = textField(value, 'data_noticia');
+  return Object.freeze({
     titulo: textField(value, 'titulo'),
-    data: Object.freeze(longDateParts(textField(value, 'data_noticia'))),
-    miniatura: isWebAddress(picture) ? picture : '',
+    data_noticia: date,
+    linkminiatura: isWebAddress(picture) ? picture : '',
     texto: textField(value, 'texto'),
+    data: Object.freeze(longDateParts(date)),
   });
 }
 
@@ -95,10 +81,9 @@ export function readMidia(value: unknown): Midia {
 
 /** An agenda item (or an event session), or nothing for a value that is no record. */
 export function readAgendaItem(value: unknown): AgendaItem | undefined {
-  if (agendaItems.is(value)) return value;
   if (!isRecord(value)) return undefined;
   const speakers = Array.isArray(value.speakers) ? value.speakers : [];
-  return agendaItems.issue({
+  return Object.freeze({
     id: textField(value, 'id'),
     name: textField(value, 'name'),
     description: textField(value, 'description'),
@@ -107,7 +92,9 @@ export function readAgendaItem(value: unknown): AgendaItem | undefined {
     timeEnd: textField(value, 'timeEnd'),
     tracks: typeof value.tracks === 'string' && value.tracks !== '' ? value.tracks : undefined,
     hide: value.hide === true,
-    speakers: Object.freeze(speakers.map((speaker) => textField(speaker, 'name')).filter((name) => name !== '')),
+    speakers: Object.freeze(
+      speakers.map((speaker) => textField(speaker, 'name')).filter((name) => name !== '').map((name) => Object.freeze({ name })),
+    ),
   });
 }
 

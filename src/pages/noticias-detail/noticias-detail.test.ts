@@ -67,16 +67,16 @@ describe('links of the body', () => {
 });
 
 describe('the record shown', () => {
-  it('is the record handed over by the list, as it was read', () => {
-    const record = readNoticia({ titulo: 'Plenário', texto: '<p>a</p>' });
-    const page = setup(record).page;
-    expect(page.noticia).toBe(record);
-    expect(page.texto).toBe('<p>a</p>');
-  });
+  const SERVED = { titulo: 'Plenário', data_noticia: '2047-05-17', linkminiatura: 'https://img.example/a.png', texto: '<p>a</p>' };
 
-  it('a record as served is read: title, date, picture and body', () => {
-    const page = setup({ titulo: 'Plenário', data_noticia: '2047-05-17', linkminiatura: 'https://img.example/a.png', texto: '<p>a</p>' }).page;
-    expect(page.noticia).toEqual({ titulo: 'Plenário', data: ['17 de', 'Maio', 'de 2047 '], miniatura: 'https://img.example/a.png', texto: '<p>a</p>' });
+  it.each([
+    ['as the list read it', readNoticia(SERVED)],
+    ['as navigation copies it', { ...readNoticia(SERVED) }],
+    ['as served', SERVED],
+  ])('is the record handed over, %s', (_case, param1) => {
+    const page = setup(param1).page;
+    expect(page.noticia).toEqual({ ...SERVED, data: ['17 de', 'Maio', 'de 2047 '] });
+    expect(page.texto).toBe('<p>a</p>');
   });
 
   it.each([[undefined], ['texto solto'], [null]])('without a record (%j) the page is empty', (param1) => {

@@ -42,7 +42,8 @@ describe('the item shown', () => {
     const item = readAgendaItem(ITEM);
     const { page, findSession } = setup({ param1: item, sessionId: 'other' });
     await page.load();
-    expect(page.session).toBe(item);
+    expect(page.session).toEqual(item);
+    expect(page.view?.speakers).toEqual(['Aurélio Bastos Monteiro', 'Heitor Zanella']);
     expect(findSession).not.toHaveBeenCalled();
   });
 

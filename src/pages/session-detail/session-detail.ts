@@ -14,7 +14,7 @@ export interface SessionDetailDeps {
 /** What the page shows of an item: plain texts, with missing fields as empty places. */
 export interface SessionView {
   name: string;
-  speakers: readonly string[];
+  speakers: string[];
   horario: string;
   local: string;
   description: string;
@@ -23,7 +23,7 @@ export interface SessionView {
 export function sessionView(item: AgendaItem): SessionView {
   return {
     name: item.name,
-    speakers: item.speakers,
+    speakers: item.speakers.map((speaker) => speaker.name),
     horario: `Horário: ${item.timeStart} - ${item.timeEnd}`,
     local: `Local: ${item.location}`,
     description: item.description,
