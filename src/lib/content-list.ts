@@ -3,8 +3,8 @@
 import type { BusyOverlay, Overlays, Refresher } from '../ui/ports';
 
 export const BUSY_TEXT = 'Aguarde...';
-export const REFRESH_DELAY_MS = 1000;
-export const REFRESH_TOAST_MS = 3000;
+const REFRESH_DELAY_MS = 1000;
+const REFRESH_TOAST_MS = 3000;
 
 export interface ContentSource<T> {
   /** One request, read: the screen's content, or nothing when it failed. */

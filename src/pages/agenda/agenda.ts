@@ -13,9 +13,9 @@ export interface AgendaDeps {
   setTitle: (title: string) => void;
 }
 
-export const SEARCHED_FIELDS: readonly string[] = ['name', 'description'];
+const SEARCHED_FIELDS: readonly string[] = ['name', 'description'];
 
-export interface AgendaRow {
+interface AgendaRow {
   /** The agenda item, handed to the detail page as it is. */
   item: AgendaItem;
   name: string;
@@ -40,7 +40,7 @@ function rowOf(item: AgendaItem): AgendaRow {
  * page shows the item it is handed, so the id only fills the address: the item's own when it has
  * one, a fixed word otherwise.
  */
-export function addressIdOf(item: AgendaItem): string {
+function addressIdOf(item: AgendaItem): string {
   return item.id !== '' ? item.id : 'agenda';
 }
 

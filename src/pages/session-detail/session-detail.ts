@@ -20,7 +20,7 @@ export interface SessionView {
   description: string;
 }
 
-export function sessionView(item: AgendaItem): SessionView {
+function sessionView(item: AgendaItem): SessionView {
   return {
     name: item.name,
     speakers: item.speakers.map((speaker) => speaker.name),
