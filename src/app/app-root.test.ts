@@ -4,6 +4,7 @@ import { UserData } from '../providers/user-data';
 import type { RestProvider } from '../providers/rest-provider';
 import type { PushClient, PushNotification } from '../platform/ports';
 import type { TabContainer } from '../ui/ports';
+import type { TabName } from './pages';
 import { FakeStore, RecordingBus, deferred, fakeMenu, fakeNav, settle } from '../../tests/support/fakes';
 
 function setup(options: { ready?: Promise<void>; temp?: Promise<unknown>; streamer?: Promise<unknown> } = {}) {
@@ -131,9 +132,10 @@ describe('weather line', () => {
   );
 });
 
+const tabsAt = (index: number, root: TabName) => ({ selectedIndex: index, selectedRoot: root, select: vi.fn() });
+
 describe('menu items', () => {
   const [mapa, sugestoes, contato] = setup().make().appPages;
-  const tabsAt = (index: number, root: string) => ({ selectedIndex: index, selectedRoot: root, select: vi.fn() });
 
   it('are Mapa, Sugestões and Contato on tabs 6, 7 and 5', () => {
     expect([mapa, sugestoes, contato].map((p) => [p.title, p.index, p.icon])).toEqual([
@@ -147,7 +149,7 @@ describe('menu items', () => {
     const tabs = tabsAt(0, 'Inicio');
     s.setTabs(tabs);
     root.openPage(mapa);
-    expect(tabs.select).toHaveBeenCalledWith(6);
+    expect(tabs.select).toHaveBeenCalledWith('Map');
   });
 
   it('set a new tab container as root on the item tab when none is showing, and log a failure', async () => {
@@ -176,9 +178,9 @@ describe('menu items', () => {
 
 describe('addresses from outside', () => {
   it.each([
-    ['#/midias', 'select', [2, false]],
-    ['#/map', 'select', [6, false]],
-    ['#/support', 'select', [7, false]],
+    ['#/midias', 'select', ['Midias', false]],
+    ['#/map', 'select', ['Map', false]],
+    ['#/support', 'select', ['SupportPage', false]],
     ['#/login', 'push', ['LoginPage', {}]],
     ['#/speakerDetail/a%20b', 'push', ['SpeakerDetail', { speakerId: 'a b' }]],
     ['#/nowhere', 'none', []],
@@ -187,7 +189,7 @@ describe('addresses from outside', () => {
     const root = s.make();
     const nav = fakeNav();
     root.nav = nav;
-    const tabs = { selectedIndex: 0, selectedRoot: 'Inicio', select: vi.fn() };
+    const tabs = tabsAt(0, 'Inicio');
     s.setTabs(tabs);
     root.openAddress(hash);
     if (action === 'select') expect(tabs.select).toHaveBeenCalledWith(...args);

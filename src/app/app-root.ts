@@ -1,5 +1,5 @@
 import * as settings from '../settings';
-import { TAB_ROOTS, resolveAddress } from './deep-links';
+import { isTabName, resolveAddress, tabIndexOf, type DeepLinkName, type PageParams, type Route } from './pages';
 import { menuPages, type MenuPage } from './menu-pages';
 import type { RestProvider } from '../providers/rest-provider';
 import type { UserData } from '../providers/user-data';
@@ -8,7 +8,7 @@ import { isRecord } from '../lib/fields';
 import type {
   Console, EventBus, KeyValueStore, Platform, PushClient, PushNotification, SplashScreen, VideoPlayer,
 } from '../platform/ports';
-import type { Menu, Nav, NavParams, TabContainer } from '../ui/ports';
+import type { Menu, Nav, TabContainer } from '../ui/ports';
 
 export interface AppRootDeps {
   push: PushClient;
@@ -126,10 +126,10 @@ export class AppRoot {
   }
 
   openPage(page: MenuPage): void {
-    const params: NavParams | undefined = page.index ? { tabIndex: page.index } : undefined;
+    const params = page.index ? { tabIndex: page.index } : undefined;
     const tabs = this.deps.activeTabs();
     if (tabs && page.index !== undefined && page.index !== null) {
-      tabs.select(page.index);
+      tabs.select(page.tabComponent);
       return;
     }
     this.setRoot(page.name, params);
@@ -146,16 +146,17 @@ export class AppRoot {
    */
   openAddress(hash: string): void {
     const target = resolveAddress(hash);
-    if (!target || !this.nav) return;
-    const tabIndex = TAB_ROOTS.indexOf(target.name);
+    const nav = this.nav;
+    if (!target || !nav) return;
     const tabs = this.deps.activeTabs();
     if (target.name === 'TabsPage') {
       if (!tabs) this.setRoot('TabsPage');
-    } else if (tabIndex >= 0) {
-      if (tabs) tabs.select(tabIndex, false);
+    } else if (isTabName(target.name)) {
+      const tabIndex = tabIndexOf(target.name);
+      if (tabs) tabs.select(target.name, false);
       else this.setRoot('TabsPage', tabIndex ? { tabIndex } : undefined);
     } else {
-      this.nav.push(target.name, target.params).catch((error: unknown) => this.log.log(error));
+      pushRoute(nav, target).catch((error: unknown) => this.log.log(error));
     }
   }
 
@@ -166,7 +167,7 @@ export class AppRoot {
   async openRoot(rootPage: RootPage, hash: string): Promise<void> {
     if (!this.nav) return;
     const target = resolveAddress(hash);
-    const tabIndex = target ? TAB_ROOTS.indexOf(target.name) : -1;
+    const tabIndex = target && isTabName(target.name) ? tabIndexOf(target.name) : -1;
     try {
       if (rootPage === 'TabsPage' && target && (tabIndex >= 0 || target.name === 'TabsPage')) {
         await this.nav.setRoot('TabsPage', tabIndex > 0 ? { tabIndex } : undefined);
@@ -185,9 +186,14 @@ export class AppRoot {
     this.platformReady();
   }
 
-  private setRoot(name: string, params?: NavParams): void {
+  private setRoot<N extends DeepLinkName>(name: N, params?: PageParams<N>): void {
     if (!this.nav) return;
     this.nav.setRoot(name, params).catch((error: unknown) => this.log.log("Didn't set nav root: " + String(error)));
   }
 }
 
+
+/** Opens a page read from an address, with the parameters the address carried. */
+function pushRoute<R extends Route>(nav: Nav, route: R): Promise<void> {
+  return nav.push(route.name, route.params);
+}

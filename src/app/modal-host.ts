@@ -1,25 +1,13 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import type { PageOpener } from '../ui/f7-overlays';
-import type { NavParams } from '../ui/ports';
 import { installF7 } from '../ui/f7-lazy';
-import { findDeepLink } from './deep-links';
-
-type PageLoader = () => Promise<{ default: Component }>;
-
-/** Pages shown only inside overlays; every other name is looked up in the deep-link table. */
-const OVERLAY_PAGES: Record<string, PageLoader> = {
-  PopoverPage: () => import('../pages/about/PopoverPage.vue'),
-};
-
-export function overlayPage(name: string): PageLoader | undefined {
-  return OVERLAY_PAGES[name] ?? findDeepLink(name)?.load;
-}
+import { pageModule, type PageName, type PageParams } from './pages';
 
 /** A page shown in an overlay, as ModalHost.vue renders it. */
 export interface OverlayRequest {
   id: number;
   component: Component;
-  params: NavParams;
+  params: Record<string, unknown>;
   /** Drives the overlay's own opened state. */
   opened: boolean;
   /** Asks the overlay to close (with its close animation). */
@@ -90,12 +78,8 @@ export function anchorElement(anchor: unknown): Element | undefined {
 
 /** Opens pages as modals and popovers. */
 export const modalHost: PageOpener = {
-  async modal<T>(name: string, params: NavParams = {}): Promise<T | undefined> {
-    const load = overlayPage(name);
-    if (!load) {
-      console.log(`No modal page ${name}`);
-      return undefined;
-    }
+  async modal<T, N extends PageName = PageName>(name: N, params?: PageParams<N>): Promise<T | undefined> {
+    const load = pageModule(name);
     let component: Component;
     try {
       [component] = await Promise.all([load().then((module) => module.default), loadPopupModule()]);
@@ -111,7 +95,7 @@ export const modalHost: PageOpener = {
       const request: ModalRequest = reactive({
         id: ++lastId,
         component: markRaw(component),
-        params,
+        params: { ...params },
         opened: false,
         dismiss: (data?: unknown) => {
           if (!request.opened) return;
@@ -133,12 +117,8 @@ export const modalHost: PageOpener = {
     });
   },
 
-  async popover(name: string, anchor: unknown, params: NavParams = {}): Promise<void> {
-    const load = overlayPage(name);
-    if (!load) {
-      console.log(`No popover page ${name}`);
-      return;
-    }
+  async popover<N extends PageName>(name: N, anchor: unknown, params?: PageParams<N>): Promise<void> {
+    const load = pageModule(name);
     // An event's currentTarget is gone once it has been dispatched: read it now.
     const target = anchorElement(anchor);
     let component: Component;
@@ -154,7 +134,7 @@ export const modalHost: PageOpener = {
       const request: PopoverRequest = reactive({
         id: ++lastId,
         component: markRaw(component),
-        params,
+        params: { ...params },
         opened: false,
         target: target ? markRaw(target) : undefined,
         dismiss: () => {

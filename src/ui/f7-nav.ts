@@ -1,6 +1,6 @@
 import type { Router } from 'framework7/types';
-import { pathFor } from '../app/deep-links';
-import type { Nav, NavParams, TabContainer } from './ports';
+import { pathFor, type DeepLinkName, type PageParams, type TabName } from '../app/pages';
+import type { Nav, TabContainer } from './ports';
 
 /** A page's own navigation stack, over its Framework7 router. */
 export class F7Nav implements Nav {
@@ -9,13 +9,13 @@ export class F7Nav implements Nav {
     private readonly tabs: () => TabContainer | undefined = () => undefined,
   ) {}
 
-  push(name: string, params: NavParams = {}): Promise<void> {
-    return this.go(pathFor(name, params), { props: params });
+  push<N extends DeepLinkName>(name: N, params?: PageParams<N>): Promise<void> {
+    return this.go(pathFor(name, params), { props: { ...params } });
   }
 
-  setRoot(name: string, params: NavParams = {}): Promise<void> {
+  setRoot<N extends DeepLinkName>(name: N, params?: PageParams<N>): Promise<void> {
     return this.go(pathFor(name, params), {
-      props: params,
+      props: { ...params },
       reloadAll: true,
       clearPreviousHistory: true,
       animate: false,
@@ -29,8 +29,8 @@ export class F7Nav implements Nav {
     });
   }
 
-  selectTab(index: number, animate = true): void {
-    this.tabs()?.select(index, animate);
+  selectTab(name: TabName, animate = true): void {
+    this.tabs()?.select(name, animate);
   }
 
   private async go(path: string, options: Router.RouteOptions): Promise<void> {

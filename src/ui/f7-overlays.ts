@@ -1,13 +1,11 @@
 import { f7 } from 'framework7-vue';
-import type { AlertOptions, BusyOverlay, NavParams, Overlays, SheetButton } from './ports';
+import type { AlertOptions, BusyOverlay, Overlays, SheetButton } from './ports';
+import type { PageName, PageParams } from '../app/pages';
 import { escapeHtml } from '../lib/escape-html';
 import { ICONS } from '../components/icons';
 
 /** Modal and popover pages are opened by whoever renders them (see the app's modal host). */
-export type PageOpener = {
-  modal<T>(name: string, params?: NavParams): Promise<T | undefined>;
-  popover(name: string, anchor: unknown, params?: NavParams): Promise<void>;
-};
+export type PageOpener = Pick<Overlays, 'modal' | 'popover'>;
 
 /** The app's icon drawing for the framework's HTML-string icon slots; unknown names draw nothing. */
 function iconHtml(name: string): string | undefined {
@@ -128,11 +126,11 @@ export class F7Overlays implements Overlays {
     dialog.open();
   }
 
-  modal<T>(name: string, params?: NavParams): Promise<T | undefined> {
-    return this.pages.modal<T>(name, params);
+  modal<T, N extends PageName = PageName>(name: N, params?: PageParams<N>): Promise<T | undefined> {
+    return this.pages.modal<T, N>(name, params);
   }
 
-  popover(name: string, anchor: unknown, params?: NavParams): Promise<void> {
+  popover<N extends PageName>(name: N, anchor: unknown, params?: PageParams<N>): Promise<void> {
     return this.pages.popover(name, anchor, params);
   }
 }

@@ -1,14 +1,13 @@
-// What page controllers ask of the screen framework. Pages are named by their deep-link names.
-
-export type NavParams = Record<string, unknown>;
+// What page controllers ask of the screen framework. Pages are named as in the page table.
+import type { DeepLinkName, PageName, PageParams, TabName } from '../app/pages';
 
 /** The navigation stack that holds a page. */
 export interface Nav {
-  push(name: string, params?: NavParams): Promise<void>;
-  setRoot(name: string, params?: NavParams): Promise<void>;
+  push<N extends DeepLinkName>(name: N, params?: PageParams<N>): Promise<void>;
+  setRoot<N extends DeepLinkName>(name: N, params?: PageParams<N>): Promise<void>;
   pop(): Promise<void>;
   /** Selects a tab of the tab container holding the page. */
-  selectTab(index: number, animate?: boolean): void;
+  selectTab(name: TabName, animate?: boolean): void;
 }
 
 export interface BusyOverlay {
@@ -56,9 +55,9 @@ export interface Overlays {
   actionSheet(options: { title?: string; buttons: SheetButton[] }): void;
   alert(options: AlertOptions): void;
   /** Opens a page as a modal; resolves with what the modal hands back on dismiss. */
-  modal<T = unknown>(name: string, params?: NavParams): Promise<T | undefined>;
+  modal<T = unknown, N extends PageName = PageName>(name: N, params?: PageParams<N>): Promise<T | undefined>;
   /** Opens a page in a popover anchored at the event's target. */
-  popover(name: string, anchor: unknown, params?: NavParams): Promise<void>;
+  popover<N extends PageName>(name: N, anchor: unknown, params?: PageParams<N>): Promise<void>;
 }
 
 export interface Menu {
@@ -71,7 +70,7 @@ export interface Menu {
 /** The tab container the root stack currently shows, if any. */
 export interface TabContainer {
   readonly selectedIndex: number;
-  /** Deep-link name of the selected tab's root page. */
-  readonly selectedRoot: string;
-  select(index: number, animate?: boolean): void;
+  /** The selected tab, named by its root page. */
+  readonly selectedRoot: TabName;
+  select(name: TabName, animate?: boolean): void;
 }

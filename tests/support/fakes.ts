@@ -2,6 +2,7 @@
 import { vi, type Mock } from 'vitest';
 import { LocalEventBus } from '../../src/platform/event-bus';
 import type { KeyValueStore } from '../../src/platform/ports';
+import type { DeepLinkName } from '../../src/app/pages';
 import type { AlertOptions, BusyOverlay, Menu, Nav, Overlays, Refresher, SheetButton } from '../../src/ui/ports';
 
 /** In-memory store; writes complete only when `flush` runs, so ordering can be observed. */
@@ -51,12 +52,15 @@ export class RecordingBus extends LocalEventBus {
   }
 }
 
-export type FakeNav = { [K in keyof Nav]: Mock<Nav[K]> };
+// Recorded without the per-page parameter types, so a test can read any call back.
+type Opener = (name: DeepLinkName, params?: Record<string, unknown>) => Promise<void>;
+
+export type FakeNav = { push: Mock<Opener>; setRoot: Mock<Opener>; pop: Mock<Nav['pop']>; selectTab: Mock<Nav['selectTab']> };
 
 export function fakeNav(): FakeNav {
   return {
-    push: vi.fn<Nav['push']>(async () => {}),
-    setRoot: vi.fn<Nav['setRoot']>(async () => {}),
+    push: vi.fn<Opener>(async () => {}),
+    setRoot: vi.fn<Opener>(async () => {}),
     pop: vi.fn<Nav['pop']>(async () => {}),
     selectTab: vi.fn<Nav['selectTab']>(),
   };

@@ -72,7 +72,7 @@ describe('watch button', () => {
     const { page, videoPlayer, nav, getStreamer } = setup([{ status: 1, url: '' }]);
     await page.getStatus();
     page.openStream();
-    expect(nav.selectTab).toHaveBeenCalledWith(2, false);
+    expect(nav.selectTab).toHaveBeenCalledWith('Midias', false);
     expect(videoPlayer.openVideo).not.toHaveBeenCalled();
     expect(getStreamer).toHaveBeenCalledTimes(1);
   });

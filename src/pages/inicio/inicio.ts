@@ -27,7 +27,7 @@ const STATES: Record<Broadcast, BroadcastState> = {
 
 const OFFLINE: StreamerReading = Object.freeze({ broadcast: 'offline', url: '' });
 
-const MEDIA_TAB = 2;
+const MEDIA_TAB = 'Midias';
 
 /**
  * Home screen: is a plenary session on air? A failed request keeps the last state on screen

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TabsPage } from './tabs';
+import { TAB_BUTTONS, TabsPage } from './tabs';
 
 describe('tab container', () => {
   it.each([
@@ -19,11 +19,19 @@ describe('tab container', () => {
     const show = vi.fn();
     const tabs = new TabsPage({}, show);
     expect(tabs.roots).toEqual(['Inicio', 'Noticias', 'Midias', 'Agenda', 'Vereadores', 'Contato', 'Map', 'SupportPage', 'SpeakerList']);
-    tabs.select(2, false);
+    tabs.select('Midias', false);
     expect(show).toHaveBeenCalledWith(2, false);
     tabs.onTabShown(2);
     expect(tabs.selectedRoot).toBe('Midias');
-    tabs.select(12);
-    expect(show).toHaveBeenCalledTimes(1);
+    tabs.select('SpeakerList');
+    expect(show).toHaveBeenLastCalledWith(8, true);
+  });
+
+  it('shows a button for the six titled tabs only, and gives each container its own tab ids', () => {
+    expect(TAB_BUTTONS.map((button) => [button.index, button.title, button.icon])).toEqual([
+      [0, 'Início', 'home'], [1, 'Notícias', 'book'], [2, 'Mídias', 'videocam'],
+      [3, 'Agenda', 'calendar'], [4, 'Vereadores', 'people'], [5, 'Contato', 'pin'],
+    ]);
+    expect(new TabsPage({}).tabId(3)).not.toBe(new TabsPage({}).tabId(3));
   });
 });
