@@ -13,14 +13,14 @@ function ports(platform: string | undefined, probe: Probe) {
     check: probe === 'throws' ? vi.fn((_app: string): Promise<boolean> => { throw new Error('no plugin'); }) : check,
   };
   const browser = { open: vi.fn() };
-  return { device: { name: platform }, availability, browser };
+  return { device: { name: platform }, availability, browser, console: { log: vi.fn() } };
 }
 
 const launch = (p: ReturnType<typeof ports>) =>
   launchExternalApp(p, 'fb://', 'com.facebook.katana', 'fb://profile/', 'https://www.facebook.com/camaraquelvara', '104857392016448');
 
-const APP = ['fb://profile/104857392016448', '_system', 'location=yes'];
-const WEB = ['https://www.facebook.com/camaraquelvara', '_system', 'location=yes'];
+const APP = ['fb://profile/104857392016448', '_system'];
+const WEB = ['https://www.facebook.com/camaraquelvara', '_system'];
 
 describe('launchExternalApp', () => {
   it.each([
@@ -62,6 +62,6 @@ describe('launchExternalApp', () => {
     const p = ports('Android', 'present');
     launchExternalApp(p, 'twitter://', 'com.twitter.android', 'twitter://user?screen_name=', 'https://twitter.com/x', 'câmara quelvara&1');
     await settle();
-    expect(p.browser.open.mock.calls).toEqual([['twitter://user?screen_name=câmara quelvara&1', '_system', 'location=yes']]);
+    expect(p.browser.open.mock.calls).toEqual([['twitter://user?screen_name=câmara quelvara&1', '_system']]);
   });
 });

@@ -1,13 +1,12 @@
 // Opens a social network's own app at a profile when the phone has it, its web page otherwise.
-import type { AppAvailability, DevicePlatform, SystemBrowser } from '../platform/ports';
+import type { AppAvailability, Console, DevicePlatform, SystemBrowser } from '../platform/ports';
 
 export interface ExternalAppPorts {
   device: DevicePlatform;
   availability: AppAvailability;
   browser: SystemBrowser;
+  console: Console;
 }
-
-const OPTIONS = 'location=yes';
 
 /**
  * iOS is probed by URL scheme, Android by package name; any other platform (a browser reports
@@ -24,7 +23,7 @@ export function launchExternalApp(
 ): void {
   const platform = ports.device.name;
   const target = platform === 'iOS' ? iosScheme : platform === 'Android' ? androidPackage : undefined;
-  const openWeb = () => ports.browser.open(webAddress, '_system', OPTIONS);
+  const openWeb = () => ports.browser.open(webAddress, '_system');
   if (target === undefined) {
     openWeb();
     return;
@@ -38,9 +37,9 @@ export function launchExternalApp(
   }
   probe
     .then(
-      (present) => (present === true ? ports.browser.open(appPrefix + profileId, '_system', OPTIONS) : openWeb()),
+      (present) => (present === true ? ports.browser.open(appPrefix + profileId, '_system') : openWeb()),
       () => openWeb(),
     )
     // The hand-off is fire-and-forget: a failure to open is only logged.
-    .catch((error: unknown) => console.log(error));
+    .catch((error: unknown) => ports.console.log(error));
 }

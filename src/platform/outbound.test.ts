@@ -20,9 +20,9 @@ describe('outbound addresses', () => {
   ])('%s is opened: %s', (address, allowed) => {
     const inner = { open: vi.fn() };
     const log = vi.fn();
-    new CheckedSystemBrowser(inner, { log }).open(address, '_system', 'location=yes');
+    new CheckedSystemBrowser(inner, { log }).open(address, '_system');
     expect(inner.open).toHaveBeenCalledTimes(allowed ? 1 : 0);
     expect(log).toHaveBeenCalledTimes(allowed ? 0 : 1);
-    if (allowed) expect(inner.open).toHaveBeenCalledWith(address, '_system', 'location=yes');
+    if (allowed) expect(inner.open).toHaveBeenCalledWith(address, '_system');
   });
 });

@@ -1,8 +1,11 @@
 // The phone's services as the app uses them. The web build supplies the implementations in
 // web.ts; a native shell would supply its own and nothing else changes.
 
+/** Where the phone's shell opens an address: the system's own handler, or a new browser page. */
+export type BrowserTarget = '_system' | '_blank';
+
 export interface SystemBrowser {
-  open(address: string, target: string, options?: string): void;
+  open(address: string, target: BrowserTarget): void;
 }
 
 export type ShareOutcome = 'success' | 'failure';
@@ -13,7 +16,7 @@ export interface ShareSheet {
 
 export interface NativeToast {
   /** Resolves when the toast is on screen. */
-  show(message: string, duration: string, position: 'top' | 'center' | 'bottom'): Promise<void>;
+  show(message: string, ms: number, position: 'top' | 'center' | 'bottom'): Promise<void>;
 }
 
 export interface VideoPlayer {
@@ -75,6 +78,7 @@ export interface EventBus {
   publish(topic: string, ...args: unknown[]): void;
 }
 
+/** The app's one log: plain lines, no levels. */
 export interface Console {
-  log(...args: unknown[]): void;
+  log(line: unknown): void;
 }

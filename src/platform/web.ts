@@ -1,6 +1,6 @@
 // Browser implementations of the phone's services.
 import type {
-  AppAvailability, Clipboard, DevicePlatform, NativeToast, NavigationLauncher, Platform,
+  AppAvailability, Clipboard, Console, DevicePlatform, NativeToast, NavigationLauncher, Platform,
   PushClient, PushNotification, ShareOutcome, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
 } from './ports';
 
@@ -9,13 +9,13 @@ export type ToastPresenter = (message: string, ms: number, position: 'top' | 'ce
 
 export class WebSystemBrowser implements SystemBrowser {
   // Every target opens outside the app's own page: a web view has no other browser to hand over to.
-  open(address: string, _target: string, _options?: string): void {
+  open(address: string): void {
     window.open(address, '_blank', 'noopener');
   }
 }
 
 export class WebShareSheet implements ShareSheet {
-  constructor(private readonly toast: ToastPresenter, private readonly clipboard: Clipboard) {}
+  constructor(private readonly toast: ToastPresenter, private readonly clipboard: Clipboard, private readonly log: Console) {}
 
   async share(message: string): Promise<ShareOutcome> {
     try {
@@ -27,7 +27,7 @@ export class WebShareSheet implements ShareSheet {
       await this.toast('Texto copiado para a área de transferência.', 2000, 'bottom');
       return 'success';
     } catch (error) {
-      console.log(error);
+      this.log.log(error);
       return 'failure';
     }
   }
@@ -36,8 +36,7 @@ export class WebShareSheet implements ShareSheet {
 export class WebNativeToast implements NativeToast {
   constructor(private readonly toast: ToastPresenter) {}
 
-  show(message: string, duration: string, position: 'top' | 'center' | 'bottom'): Promise<void> {
-    const ms = Number(duration);
+  show(message: string, ms: number, position: 'top' | 'center' | 'bottom'): Promise<void> {
     return this.toast(message, Number.isFinite(ms) && ms > 0 ? ms : 2000, position);
   }
 }

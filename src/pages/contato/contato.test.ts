@@ -23,7 +23,7 @@ function setup(platform?: string, installed = true) {
   const browser = { open: vi.fn() };
   const launcher = { navigate: vi.fn() };
   const availability = { check: vi.fn(async () => installed) };
-  const page = new ContatoPage({ overlays, browser, launcher, availability, device: { name: platform }, contato: DATA });
+  const page = new ContatoPage({ overlays, browser, launcher, availability, device: { name: platform }, contato: DATA, console: { log: vi.fn() } });
   return { page, overlays, browser, launcher, availability };
 }
 
@@ -51,7 +51,7 @@ describe('contact rows', () => {
 });
 
 describe('social buttons and the site', () => {
-  const web = (address: string) => [[address, '_system', 'location=yes']];
+  const web = (address: string) => [[address, '_system']];
   it.each([
     ['instagram', 'iOS', true, 'instagram://', web('instagram://user?username=camara_ig')],
     ['instagram', 'Android', true, 'com.instagram.android', web('instagram://user?username=camara_ig')],

@@ -21,18 +21,18 @@ describe('opening and sharing a video', () => {
   it('opens the address in the system browser once "Abrindo..." is up', async () => {
     const { page, toast, browser, shown } = setup();
     const opening = page.youtube(V1.url);
-    expect(toast.show).toHaveBeenCalledWith('Abrindo...', '1500', 'center');
+    expect(toast.show).toHaveBeenCalledWith('Abrindo...', 1500, 'center');
     await settle();
     expect(browser.open).not.toHaveBeenCalled();
     shown.resolve();
     await opening;
-    expect(browser.open.mock.calls).toEqual([[V1.url, '_system', 'location=yes']]);
+    expect(browser.open.mock.calls).toEqual([[V1.url, '_system']]);
   });
 
   it('shares exactly the address once "Aguarde..." is up, whatever the outcome', async () => {
     const { page, toast, share, shown, console } = setup();
     const sharing = page.compartilhar(V2.url);
-    expect(toast.show).toHaveBeenCalledWith('Aguarde...', '2000', 'center');
+    expect(toast.show).toHaveBeenCalledWith('Aguarde...', 2000, 'center');
     await settle();
     expect(share.share).not.toHaveBeenCalled();
     shown.resolve();

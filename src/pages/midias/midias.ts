@@ -35,8 +35,8 @@ export class MidiasPage extends ContentScreen<readonly Midia[] | undefined> {
       return;
     }
     try {
-      await this.deps.toast.show('Abrindo...', '1500', 'center');
-      this.deps.browser.open(url, '_system', 'location=yes');
+      await this.deps.toast.show('Abrindo...', 1500, 'center');
+      this.deps.browser.open(url, '_system');
     } catch (error) {
       this.log(error);
     }
@@ -51,7 +51,7 @@ export class MidiasPage extends ContentScreen<readonly Midia[] | undefined> {
       return;
     }
     try {
-      await this.deps.toast.show(BUSY_TEXT, '2000', 'center');
+      await this.deps.toast.show(BUSY_TEXT, 2000, 'center');
       await this.deps.share.share(url);
     } catch (error) {
       this.log(error);

@@ -17,7 +17,7 @@ describe('sharing a news item', () => {
   it('shows "Aguarde..." and hands over the cleaned body only once the toast is up', async () => {
     const { page, toast, share, shown } = setup({ titulo: 'T', texto: '<p>Sess&atilde;o&nbsp;de &ldquo;hoje&rdquo;</p>' });
     const sharing = page.compartilhar();
-    expect(toast.show).toHaveBeenCalledWith('Aguarde...', '2000', 'center');
+    expect(toast.show).toHaveBeenCalledWith('Aguarde...', 2000, 'center');
     await settle();
     expect(share.share).not.toHaveBeenCalled();
     shown.resolve();

@@ -31,7 +31,7 @@ export class NoticiasDetailPage {
   /** Shares the cleaned body once the "Aguarde..." toast is up; the outcome is not looked at. */
   async compartilhar(): Promise<void> {
     try {
-      await this.deps.toast.show(BUSY_TEXT, '2000', 'center');
+      await this.deps.toast.show(BUSY_TEXT, 2000, 'center');
       await this.deps.share.share(shareText(this.texto));
     } catch (error) {
       this.log(error);
