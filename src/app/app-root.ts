@@ -22,7 +22,7 @@ export interface AppRootDeps {
   videoPlayer: VideoPlayer;
   /** The tab container the root stack shows at this moment, if any. */
   activeTabs: () => TabContainer | undefined;
-  console?: Console;
+  console: Console;
   pushSettings?: { pushAppId: string; pushSenderId: string };
 }
 
@@ -51,7 +51,7 @@ export class AppRoot {
   }
 
   private constructor(private readonly deps: AppRootDeps) {
-    this.log = deps.console ?? globalThis.console;
+    this.log = deps.console;
   }
 
   /** The start-up sequence. The order of the steps is fixed; none waits for another's result. */

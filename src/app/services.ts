@@ -11,13 +11,13 @@ import {
   WebShareSheet, WebSplashScreen, WebSystemBrowser, WebVideoPlayer, webDevicePlatform,
 } from '../platform/web';
 import type {
-  AppAvailability, Clipboard, DevicePlatform, EventBus, KeyValueStore, NativeToast, NavigationLauncher,
+  AppAvailability, Clipboard, Console, DevicePlatform, EventBus, KeyValueStore, NativeToast, NavigationLauncher,
   Platform, PushClient, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
 } from '../platform/ports';
 import { CheckedSystemBrowser } from '../platform/outbound';
 import { F7Overlays, type PageOpener } from '../ui/f7-overlays';
 import { F7Menu } from '../ui/f7-menu';
-import type { Overlays } from '../ui/ports';
+import type { Menu, Overlays } from '../ui/ports';
 import { modalHost } from './modal-host';
 
 export interface Services {
@@ -27,7 +27,7 @@ export interface Services {
   events: EventBus;
   store: KeyValueStore;
   overlays: Overlays;
-  menu: F7Menu;
+  menu: Menu;
   browser: SystemBrowser;
   share: ShareSheet;
   toast: NativeToast;
@@ -39,11 +39,14 @@ export interface Services {
   splash: SplashScreen;
   platform: Platform;
   clipboard: Clipboard;
+  /** The app's log. */
+  console: Console;
 }
 
 export const SERVICES: InjectionKey<Services> = Symbol('services');
 
-export function createServices(pages: PageOpener = modalHost): Services {
+export function createServices(pages: PageOpener = modalHost, menu: Menu = new F7Menu()): Services {
+  const log: Console = globalThis.console;
   const events = new LocalEventBus();
   const store = new IndexedDbStore();
   const overlays = new F7Overlays(pages);
@@ -58,9 +61,9 @@ export function createServices(pages: PageOpener = modalHost): Services {
     events,
     store,
     overlays,
-    menu: new F7Menu(),
-    browser: new CheckedSystemBrowser(new WebSystemBrowser()),
-    share: new WebShareSheet(present, clipboard),
+    menu,
+    browser: new CheckedSystemBrowser(new WebSystemBrowser(), log),
+    share: new WebShareSheet(present, clipboard, log),
     toast: new WebNativeToast(present),
     videoPlayer: new WebVideoPlayer(settings.videoWatchBase),
     launcher: new WebNavigationLauncher(settings.routeBase),
@@ -72,6 +75,7 @@ export function createServices(pages: PageOpener = modalHost): Services {
     splash: new WebSplashScreen(),
     platform: new WebPlatform(),
     clipboard,
+    console: log,
   });
 }
 

@@ -23,6 +23,11 @@ export function usePage<C extends object>(create: (context: PageContext) => C): 
     services,
     nav: (router) => markRaw(new F7Nav(router, () => tabs)),
   });
+  return observed(controller);
+}
+
+/** A controller made reactive in place, keeping its own type. */
+export function observed<C extends object>(controller: C): C {
   // One cast for every view: Vue's unwrapped type hides a class's private members.
   return reactive(controller) as C;
 }

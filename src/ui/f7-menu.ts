@@ -7,9 +7,8 @@ import type { Menu } from './ports';
  * through the panel instance; header menu buttons read `enabled` too.
  */
 export class F7Menu implements Menu {
-  // A reactive object rather than a ref: controllers reach the menu through Vue proxies,
-  // which would unwrap a ref field.
-  readonly state = reactive({ enabled: true });
+  // Reactive, so header menu buttons that ask `isEnabled` follow it.
+  private readonly state = reactive({ enabled: true });
 
   constructor(private readonly selector = '#loggedOutMenu') {}
 
@@ -32,6 +31,7 @@ export class F7Menu implements Menu {
     if (panel && !panel.el.classList.contains('panel-in-breakpoint')) panel.close(true);
   }
 
+  /** The menu button's tap: opens a closed menu, closes an open one. */
   toggle(): void {
     const panel = this.panel();
     if (!panel) return;

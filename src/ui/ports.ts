@@ -65,6 +65,7 @@ export interface Menu {
   isEnabled(): boolean;
   open(): void;
   close(): void;
+  toggle(): void;
 }
 
 /** The tab container the root stack currently shows, if any. */

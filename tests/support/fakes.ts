@@ -110,6 +110,7 @@ export function fakeMenu(): Menu & { enabledLog: boolean[] } {
     isEnabled: () => enabled,
     open: vi.fn(),
     close: vi.fn(),
+    toggle: vi.fn(),
   };
   return menu;
 }

@@ -47,7 +47,7 @@ describe('the popover', () => {
     rootNav.push.mockImplementation(async () => { order.push('push'); });
     const dismiss = vi.fn(() => order.push('dismiss'));
     const links = { learnCaption: 'Learn it', learnUrl: 'https://a.example/learn', docsUrl: 'https://a.example/docs', showcaseUrl: 'https://a.example/show', githubUrl: 'https://a.example/git' };
-    return { browser, rootNav, dismiss, order, page: new PopoverPage({ browser, rootNav, dismiss, links }) };
+    return { browser, rootNav, dismiss, order, page: new PopoverPage({ browser, rootNav, dismiss, links, console: { log: vi.fn() } }) };
   }
 
   it('lists the four links in order, each opening its address in a new window and then closing', () => {

@@ -1,4 +1,5 @@
-import type { SystemBrowser } from '../../platform/ports';
+import * as settings from '../../settings';
+import type { Console, SystemBrowser } from '../../platform/ports';
 import type { Nav } from '../../ui/ports';
 
 export interface PopoverLinks {
@@ -9,6 +10,15 @@ export interface PopoverLinks {
   githubUrl: string;
 }
 
+/** The popover's links, as the settings hold them. */
+export const POPOVER_LINKS: PopoverLinks = {
+  learnCaption: settings.popoverLearnCaption,
+  learnUrl: settings.popoverLearnUrl,
+  docsUrl: settings.popoverDocsUrl,
+  showcaseUrl: settings.popoverShowcaseUrl,
+  githubUrl: settings.popoverGithubUrl,
+};
+
 export interface PopoverDeps {
   browser: SystemBrowser;
   /** The app's root navigation stack. */
@@ -16,7 +26,7 @@ export interface PopoverDeps {
   /** Closes the popover. */
   dismiss: () => void;
   links: PopoverLinks;
-  console?: { log(...args: unknown[]): void };
+  console: Console;
 }
 
 export interface PopoverEntry {
@@ -45,7 +55,7 @@ export class PopoverPage {
   }
 
   support(): void {
-    this.deps.rootNav.push('SupportPage').catch((error: unknown) => (this.deps.console ?? console).log(error));
+    this.deps.rootNav.push('SupportPage').catch((error: unknown) => this.deps.console.log(error));
     this.deps.dismiss();
   }
 }

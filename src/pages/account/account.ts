@@ -1,4 +1,5 @@
 import type { UserData } from '../../providers/user-data';
+import type { Console } from '../../platform/ports';
 import type { Nav, Overlays } from '../../ui/ports';
 
 export interface AccountDeps {
@@ -6,7 +7,7 @@ export interface AccountDeps {
   nav: Nav;
   overlays: Overlays;
   avatarBase: string;
-  console?: { log(...args: unknown[]): void };
+  console: Console;
 }
 
 /** The local profile: the stored name, its change, the suggestions form and logout. */
@@ -69,7 +70,7 @@ export class AccountPage {
     this.deps.nav.setRoot('LoginPage').catch((error: unknown) => this.log("Didn't set nav root: " + String(error)));
   }
 
-  private log(...args: unknown[]): void {
-    (this.deps.console ?? console).log(...args);
+  private log(line: unknown): void {
+    this.deps.console.log(line);
   }
 }

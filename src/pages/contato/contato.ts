@@ -1,3 +1,4 @@
+import * as settings from '../../settings';
 import { launchExternalApp, type ExternalAppPorts } from '../../lib/launch-external-app';
 import type { NavigationLauncher } from '../../platform/ports';
 import type { Overlays } from '../../ui/ports';
@@ -18,13 +19,27 @@ export interface ContatoData {
   siteExibido: string;
 }
 
+/** The chamber's own contact data. */
+export const CHAMBER_CONTACT: ContatoData = {
+  telefone: settings.camaraTelefone,
+  telefoneExibido: settings.camaraTelefoneExibido,
+  email: settings.camaraEmail,
+  endereco: settings.camaraEndereco,
+  destinoRota: settings.camaraDestinoRota,
+  instagramPagina: settings.camaraInstagramPagina,
+  instagramUsuario: settings.camaraInstagramUsuario,
+  twitterPagina: settings.camaraTwitterPagina,
+  twitterUsuario: settings.camaraTwitterUsuario,
+  facebookPagina: settings.camaraFacebookPagina,
+  site: settings.siteCamara,
+  siteExibido: settings.siteCamaraExibido,
+};
+
 export interface ContatoDeps extends ExternalAppPorts {
   overlays: Overlays;
   launcher: NavigationLauncher;
   contato: ContatoData;
 }
-
-const WEB_OPTIONS = 'location=yes';
 
 /** Chamber contact page: every action starts with a tap and hands off to another app. */
 export class ContatoPage {
@@ -63,11 +78,11 @@ export class ContatoPage {
 
   /** The chamber's page always opens on the web, app installed or not. */
   facebook(): void {
-    this.deps.browser.open(this.contato.facebookPagina, '_system', WEB_OPTIONS);
+    this.deps.browser.open(this.contato.facebookPagina, '_system');
   }
 
   sitecamara(): void {
-    this.deps.browser.open(this.contato.site, '_system', WEB_OPTIONS);
+    this.deps.browser.open(this.contato.site, '_system');
   }
 
   private sheet(text: string, handler: () => void): void {

@@ -1,10 +1,11 @@
 import type { UserData } from '../../providers/user-data';
+import type { Console } from '../../platform/ports';
 import type { Nav } from '../../ui/ports';
 
 export interface LoginDeps {
   userData: Pick<UserData, 'login'>;
   nav: Nav;
-  console?: { log(...args: unknown[]): void };
+  console: Console;
 }
 
 /** What the form reports about itself: the required checks of its two fields. */
@@ -43,10 +44,10 @@ export class LoginPage {
     this.submitted = true;
     if (!form.valid) return;
     this.deps.userData.login(this.login.username);
-    this.deps.nav.push('TabsPage').catch((error: unknown) => (this.deps.console ?? console).log(error));
+    this.deps.nav.push('TabsPage').catch((error: unknown) => this.deps.console.log(error));
   }
 
   onSignup(): void {
-    this.deps.nav.push('SignupPage').catch((error: unknown) => (this.deps.console ?? console).log(error));
+    this.deps.nav.push('SignupPage').catch((error: unknown) => this.deps.console.log(error));
   }
 }

@@ -6,7 +6,7 @@ export interface MapDeps {
   conferenceData: Pick<ConferenceData, 'getMap'>;
   /** The map view, fetched when the first map is built. */
   loadMapView: () => Promise<MapView>;
-  log?: Console;
+  console: Console;
 }
 
 export const MAP_ZOOM = 17;
@@ -45,7 +45,7 @@ export class MapPage {
     try {
       view = await this.deps.loadMapView();
     } catch (error) {
-      (this.deps.log ?? console).log(error);
+      this.deps.console.log(error);
       return;
     }
     // Centred on the first point marked as centre, or the first point when none is marked.

@@ -7,7 +7,7 @@ const TRACKS = ['Design', 'Food', 'Tolvane', 'navigation'];
 function open(excludedTracks: unknown) {
   const close = vi.fn<(result?: string[]) => void>();
   const getTracks = vi.fn(() => new Deferred<string[]>((deliver) => deliver(TRACKS)));
-  const page = new ScheduleFilterPage({ conferenceData: { getTracks }, excludedTracks, close });
+  const page = new ScheduleFilterPage({ conferenceData: { getTracks }, excludedTracks, dismiss: close });
   page.loadTracks();
   const toggles = () => page.tracks.map((t) => `${t.name}:${t.isChecked ? 'on' : 'off'}`);
   return { page, close, getTracks, toggles };
@@ -45,5 +45,12 @@ describe('track filter', () => {
     page.tracks[2].isChecked = false;
     page.dismiss();
     expect(close.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('opened by its address it closes by going back, handing nothing to anyone', () => {
+    const pop = vi.fn(async () => {});
+    const page = new ScheduleFilterPage({ conferenceData: { getTracks: () => new Deferred<string[]>((deliver) => deliver(TRACKS)) }, excludedTracks: undefined, nav: { pop } });
+    page.applyFilters();
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { ConferenceData } from '../../providers/conference-data';
+import type { Nav } from '../../ui/ports';
 
 export interface TrackToggle {
   name: string;
@@ -10,8 +11,10 @@ export interface ScheduleFilterDeps {
   conferenceData: Pick<ConferenceData, 'getTracks'>;
   /** The exclusion list the page is opened with (names of excluded tracks). */
   excludedTracks: unknown;
-  /** Closes the page, handing the result (or nothing) to whoever opened it. */
-  close: (result?: string[]) => void;
+  /** Set when the page is shown as a modal: closes it, handing the result to its opener. */
+  dismiss?: (result?: string[]) => void;
+  /** The stack holding the page when it was opened by its address: it closes by going back. */
+  nav?: Pick<Nav, 'pop'>;
 }
 
 /** Which tracks to exclude from the event's timeline. */
@@ -41,6 +44,7 @@ export class ScheduleFilterPage {
   }
 
   dismiss(data?: string[]): void {
-    this.deps.close(data);
+    if (this.deps.dismiss) this.deps.dismiss(data);
+    else void this.deps.nav?.pop();
   }
 }

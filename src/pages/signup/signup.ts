@@ -1,11 +1,12 @@
 import type { UserData } from '../../providers/user-data';
+import type { Console } from '../../platform/ports';
 import type { Nav } from '../../ui/ports';
 import { missingFields, type Credentials, type FormState } from '../login/login';
 
 export interface SignupDeps {
   userData: Pick<UserData, 'signup'>;
   nav: Nav;
-  console?: { log(...args: unknown[]): void };
+  console: Console;
 }
 
 /** Signup is login under another topic: the name is recorded, the password goes nowhere. */
@@ -23,6 +24,6 @@ export class SignupPage {
     this.submitted = true;
     if (!form.valid) return;
     this.deps.userData.signup(this.signup.username);
-    this.deps.nav.push('TabsPage').catch((error: unknown) => (this.deps.console ?? console).log(error));
+    this.deps.nav.push('TabsPage').catch((error: unknown) => this.deps.console.log(error));
   }
 }

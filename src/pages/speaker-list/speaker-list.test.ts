@@ -17,7 +17,7 @@ function setup(options: { mode?: string; clipboard?: boolean; clipboardFails?: b
   const list = options.speakers ?? [ana];
   const getSpeakers = vi.fn(() => new Deferred<Speaker[]>((deliver) => deliver(list)));
   const page = new SpeakerListPage({
-    conferenceData: { getSpeakers }, nav, overlays, browser, log,
+    conferenceData: { getSpeakers }, nav, overlays, browser, console: log,
     clipboard: options.clipboard === false ? undefined : clipboard,
     displayMode: () => options.mode ?? 'md',
     twitterProfileBase: 'https://twitter.example/',

@@ -12,7 +12,7 @@ export interface SpeakerListDeps {
   /** The screen framework's display style: "ios", "md", ... */
   displayMode: () => string;
   twitterProfileBase: string;
-  log?: Console;
+  console: Console;
 }
 
 /** A text field of a record as shown: an absent or non-text value shows as nothing. */
@@ -82,8 +82,7 @@ export class SpeakerListPage {
   }
 
   private copyLink(address: string): void {
-    const log = this.deps.log ?? console;
-    log.log(`Copy link clicked on ${address}`);
-    this.deps.clipboard?.copy(address).catch((error: unknown) => log.log(error));
+    this.deps.console.log(`Copy link clicked on ${address}`);
+    this.deps.clipboard?.copy(address).catch((error: unknown) => this.deps.console.log(error));
   }
 }

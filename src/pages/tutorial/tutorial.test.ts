@@ -6,7 +6,7 @@ function setup() {
   const nav = fakeNav();
   const menu = fakeMenu();
   const store = new FakeStore();
-  return { nav, menu, store, page: new TutorialPage({ nav, menu, store }) };
+  return { nav, menu, store, page: new TutorialPage({ nav, menu, store, console: { log: vi.fn() } }) };
 }
 
 describe('leaving the tutorial', () => {

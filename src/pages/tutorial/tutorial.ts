@@ -1,10 +1,11 @@
-import type { KeyValueStore } from '../../platform/ports';
+import type { Console, KeyValueStore } from '../../platform/ports';
 import type { Menu, Nav } from '../../ui/ports';
 
 export interface TutorialDeps {
   nav: Nav;
   menu: Menu;
   store: KeyValueStore;
+  console: Console;
 }
 
 /** What the view's slides offer the controller. */
@@ -22,7 +23,7 @@ export class TutorialPage {
   async startApp(): Promise<void> {
     await this.deps.nav.push('TabsPage');
     // Nothing waits for the store; a lost write only shows the tutorial once more.
-    this.deps.store.set('hasSeenTutorial', 'true').catch((error: unknown) => console.log(error));
+    this.deps.store.set('hasSeenTutorial', 'true').catch((error: unknown) => this.deps.console.log(error));
   }
 
   onSlideChangeStart(slides: Slides): void {

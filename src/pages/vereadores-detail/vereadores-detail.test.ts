@@ -13,7 +13,7 @@ function setup(param1: unknown, platform?: string) {
   const toast = { show: vi.fn(() => shown.promise) };
   const share = { share: vi.fn(async (_text: string): Promise<ShareOutcome> => 'success') };
   const availability = { check: vi.fn(async () => true) };
-  const page = new VereadoresDetailPage({ param1, overlays, browser, toast, share, availability, device: { name: platform } });
+  const page = new VereadoresDetailPage({ param1, overlays, browser, toast, share, availability, device: { name: platform }, console: { log: vi.fn() } });
   return { page, overlays, browser, toast, share, availability, shown };
 }
 
@@ -81,8 +81,8 @@ describe('contact sheet', () => {
 
 describe('Facebook', () => {
   it.each([
-    ['Android', [['fb://profile/100064271853902', '_system', 'location=yes']]],
-    [undefined, [['https://www.facebook.com/profile.php?id=100064271853902', '_system', 'location=yes']]],
+    ['Android', [['fb://profile/100064271853902', '_system']]],
+    [undefined, [['https://www.facebook.com/profile.php?id=100064271853902', '_system']]],
   ])('on %s opens %j', async (platform, opened) => {
     const { page, browser } = setup({ ...ANGELA }, platform);
     page.facebook();
@@ -95,7 +95,7 @@ describe('sharing the biography', () => {
   it('shows "Aguarde..." first and shares the text without tags only once it is shown', async () => {
     const { page, toast, share, shown } = setup({ ...VEREADORES[0] });
     const sharing = page.compartilhar();
-    expect(toast.show).toHaveBeenCalledWith('Aguarde...', '2000', 'center');
+    expect(toast.show).toHaveBeenCalledWith('Aguarde...', 2000, 'center');
     await settle();
     expect(share.share).not.toHaveBeenCalled();
     shown.resolve();

@@ -65,15 +65,20 @@ export class VereadoresDetailPage {
     launchExternalApp(this.deps, 'fb://', 'com.facebook.katana', 'fb://profile/', vereador.facebook, vereador.facebookID);
   }
 
+  /** A link inside the biography leaves through the system browser; only web pages are opened. */
+  openBiographyLink(address: string): void {
+    if (/^https?:/i.test(address)) this.deps.browser.open(address, '_system');
+  }
+
   /** Shares once the "Aguarde..." toast is up; whatever the share sheet answers ends silently. */
   async compartilhar(): Promise<void> {
     const vereador = this.vereador;
     if (!vereador) return;
     try {
-      await this.deps.toast.show('Aguarde...', '2000', 'center');
+      await this.deps.toast.show('Aguarde...', 2000, 'center');
       await this.deps.share.share(biografiaShareText(vereador.biografia));
     } catch (error) {
-      console.log(error);
+      this.deps.console.log(error);
     }
   }
 }

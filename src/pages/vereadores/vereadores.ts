@@ -7,7 +7,7 @@ export interface VereadoresDeps {
   provider: Pick<VereadoresProvider, 'getVereadores'>;
   overlays: Overlays;
   nav: Nav;
-  console?: Console;
+  console: Console;
 }
 
 /** The fields the name search looks in. */
@@ -28,10 +28,10 @@ export class VereadoresPage {
     } finally {
       busy.dismiss();
     }
-    (this.deps.console ?? console).log(this.vereadores);
+    this.deps.console.log(this.vereadores);
   }
 
   navigate(vereador: Vereador): void {
-    this.deps.nav.push('VereadoresDetail', { param1: vereador }).catch((error: unknown) => console.log(error));
+    this.deps.nav.push('VereadoresDetail', { param1: vereador }).catch((error: unknown) => this.deps.console.log(error));
   }
 }
