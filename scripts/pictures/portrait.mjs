@@ -2,7 +2,7 @@
 // One generator serves the councilmen and the event speakers; only the palette differs.
 import { svgDoc, rng, pick, darken, lighten, mix } from './common.mjs';
 
-export const SKINS = ['#f6d7c0', '#eec3a2', '#e0aa84', '#c98d66', '#b07450', '#8d5a3b', '#6e432b'];
+const SKINS = ['#f6d7c0', '#eec3a2', '#e0aa84', '#c98d66', '#b07450', '#8d5a3b', '#6e432b'];
 const HAIR = {
   black: '#1f1a17', darkBrown: '#3b2a20', brown: '#6b4a2f', auburn: '#8e3f23',
   lightBrown: '#9a6e45', blonde: '#d9b26a', grey: '#9e9e9e', white: '#dcdcdc',
@@ -13,7 +13,7 @@ const TIES = ['#8c2f39', '#d49a1c', '#1f5fa8', '#2e6b4f', '#5b2a86', '#b3472d'];
 const BLAZERS = ['#22365a', '#7d2a3f', '#1f6f78', '#c98f1e', '#5e6670', '#1f2328', '#d9cbb0', '#2b4f86'];
 const BLOUSES = ['#ffffff', '#f3ead8', '#f6d6dc', '#dbe8f7', '#e4f1e4'];
 
-export const PALETTES = {
+const PALETTES = {
   council: ['#dbe7f5', '#d9efe6', '#f1e6d2', '#e6e0f2', '#f2dede', '#dff0f3', '#e7eed5'],
   speakers: ['#ffd3bf', '#ffe49e', '#c6e8c8', '#d2ccf5', '#f8c8dc', '#b9def0', '#f3d9b0'],
 };
@@ -78,7 +78,7 @@ function beardSvg(kind, color) {
  * Describes one person from a seed. `overrides` lets the caller pin a trait (gender, skin index)
  * so a set of portraits keeps a good spread.
  */
-export function describe(seed, overrides = {}) {
+function describe(seed, overrides = {}) {
   const r = rng(seed);
   const gender = overrides.gender ?? (r() < 0.5 ? 'f' : 'm');
   const age = overrides.age ?? pick(r, ['young', 'mid', 'mid', 'old']);

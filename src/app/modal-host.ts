@@ -4,7 +4,7 @@ import { installF7 } from '../ui/f7-lazy';
 import { pageModule, type PageName, type PageParams } from './pages';
 
 /** A page shown in an overlay, as ModalHost.vue renders it. */
-export interface OverlayRequest {
+interface OverlayRequest {
   id: number;
   component: Component;
   params: Record<string, unknown>;
@@ -65,7 +65,7 @@ function loadPopupModule(): Promise<void> {
 }
 
 /** The element a tap event (or an element given as such) anchors the popover at. */
-export function anchorElement(anchor: unknown): Element | undefined {
+function anchorElement(anchor: unknown): Element | undefined {
   const isElement = (value: unknown): value is Element =>
     typeof Element !== 'undefined' && value instanceof Element;
   if (isElement(anchor)) return anchor;

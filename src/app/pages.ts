@@ -9,7 +9,7 @@ type PageModule = () => Promise<{ default: Component }>;
  * Every page that can be opened by name. A segment part that starts with ":" is filled from the
  * navigation parameter of that name; a page without a segment is shown only inside an overlay.
  */
-export const PAGES = {
+const PAGES = {
   TabsPage: { segment: 'tabs-page', load: () => import('../pages/tabs/TabsPage.vue') },
   SessionDetail: { segment: 'sessionDetail/:sessionId', load: () => import('../pages/session-detail/SessionDetailPage.vue') },
   ScheduleFilter: { segment: 'scheduleFilter', load: () => import('../pages/schedule-filter/ScheduleFilterPage.vue') },

@@ -1,6 +1,6 @@
 // The ten tracks that have a colour, shared by the agenda rows and the event guide's track filter.
 
-export const TRACK_COLORS = {
+const TRACK_COLORS = {
   tolvane: '#488aff',
   perrow: '#ac282b',
   communication: '#8e8d93',
@@ -18,7 +18,7 @@ export type TrackKey = keyof typeof TRACK_COLORS;
 export const TRACK_KEYS = Object.keys(TRACK_COLORS) as TrackKey[];
 
 /** The lower-case form of a track name; nothing for an absent, empty or non-text value. */
-export function trackKey(tracks: unknown): string | undefined {
+function trackKey(tracks: unknown): string | undefined {
   return typeof tracks === 'string' && tracks !== '' ? tracks.toLowerCase() : undefined;
 }
 

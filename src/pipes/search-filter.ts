@@ -23,7 +23,7 @@ function has(item: unknown, field: string | undefined): boolean {
 }
 
 /** True when `query` (already lower-cased) starts at a word boundary somewhere in `text`. */
-export function matchesAtWordStart(text: string, lowerQuery: string): boolean {
+function matchesAtWordStart(text: string, lowerQuery: string): boolean {
   const lower = text.toLowerCase();
   if (lower.length === text.length) {
     for (let p = lower.indexOf(lowerQuery); p !== -1; p = lower.indexOf(lowerQuery, p + 1)) {

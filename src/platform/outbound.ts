@@ -3,7 +3,7 @@ import type { BrowserTarget, Console, SystemBrowser } from './ports';
 /** Schemes the app ever hands to the system browser: web pages, dialler, mail, social apps. */
 const ALLOWED = new Set(['http:', 'https:', 'tel:', 'mailto:', 'fb:', 'instagram:', 'twitter:']);
 
-export function isAllowedOutbound(address: unknown): address is string {
+function isAllowedOutbound(address: unknown): address is string {
   if (typeof address !== 'string') return false;
   try {
     return ALLOWED.has(new URL(address).protocol);

@@ -87,7 +87,7 @@ export class WebClipboard implements Clipboard {
   }
 }
 
-export const PUSH_CHANNEL = 'plenavox-push';
+const PUSH_CHANNEL = 'plenavox-push';
 
 interface PushMessage {
   kind: 'received' | 'opened';

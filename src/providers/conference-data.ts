@@ -27,7 +27,7 @@ export interface Session {
   [field: string]: unknown;
 }
 
-export interface Group {
+interface Group {
   sessions: Session[];
   hide?: boolean;
   [field: string]: unknown;
@@ -55,7 +55,7 @@ export interface EventData {
   [field: string]: unknown;
 }
 
-export const EVENT_DATA_FILE = 'assets/data/data.json';
+const EVENT_DATA_FILE = 'assets/data/data.json';
 
 type Producer<T> = (deliver: (value: T) => void, fail: (error: unknown) => void) => void;
 

@@ -2,7 +2,7 @@ import * as settings from '../settings';
 import type { Console } from '../platform/ports';
 
 /** The error marker every request completes with when it fails. */
-export const ERROR = 'error';
+const ERROR = 'error';
 export type ContentResult = unknown;
 
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;

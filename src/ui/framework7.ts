@@ -26,4 +26,3 @@ const computeColors = (Framework7.prototype as unknown as ColorHost).setColors;
 export const themeColors = theme.colors;
 Framework7.use(Framework7Vue);
 
-export { Framework7 };

@@ -24,7 +24,7 @@ export interface MarkerHandle {
   onClick(handler: () => void): void;
 }
 
-export interface InfoWindowHandle {
+interface InfoWindowHandle {
   /** Opens the window anchored at the marker; windows already open stay open. */
   open(map: MapHandle, marker: MarkerHandle): void;
 }
@@ -38,7 +38,7 @@ export interface MapView {
 type LeafletModule = typeof Leaflet;
 
 /** Without any tile answer (no connection), the map counts as rendered after this long. */
-export const IDLE_FALLBACK_MS = 2500;
+const IDLE_FALLBACK_MS = 2500;
 
 const PIN_WIDTH = 34;
 const PIN_HEIGHT = 44;
@@ -83,7 +83,7 @@ class LeafletInfoWindow implements InfoWindowHandle {
   }
 }
 
-export class LeafletMapView implements MapView {
+class LeafletMapView implements MapView {
   constructor(private readonly L: LeafletModule) {}
 
   createMap(canvas: unknown, options: { center: LatLng; zoom: number }): MapHandle {

@@ -26,14 +26,14 @@ export interface SheetButton {
   handler?: () => void;
 }
 
-export interface AlertInput {
+interface AlertInput {
   name: string;
   placeholder?: string;
   value?: string;
   type?: 'text' | 'email' | 'password';
 }
 
-export interface AlertButton {
+interface AlertButton {
   text: string;
   role?: 'cancel';
   /** Receives the inputs' values by name. */

@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 // @ts-expect-error plain ESM helper without types
 import { seedStore } from '../../scripts/app-store.mjs';
 
-export const API = 'https://servicos.camaraquelvara.example/json';
-export const WEATHER = 'http://api.tempoagora.example';
+const API = 'https://servicos.camaraquelvara.example/json';
+const WEATHER = 'http://api.tempoagora.example';
 const SAMPLE_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4310}`;
 
 function sample(name: string): unknown {
@@ -15,7 +15,7 @@ function sample(name: string): unknown {
 }
 
 /** A reply: a JSON body, or a raw reply with its status. */
-export type Reply = unknown | { status: number; body: string; contentType?: string } | 'abort';
+type Reply = unknown | { status: number; body: string; contentType?: string } | 'abort';
 
 export const raw = (status: number, body: string, contentType = 'text/html') => ({ __raw: true, status, body, contentType });
 
@@ -27,7 +27,7 @@ export interface Chamber {
   weather: Reply;
 }
 
-export function defaultChamber(): Chamber {
+function defaultChamber(): Chamber {
   return {
     streamer: [{ status: 1, url: 'QvX7pL2mR4s' }],
     noticiascamara: sample('noticiascamara'),
@@ -46,7 +46,7 @@ async function answer(route: Route, reply: Reply): Promise<void> {
   return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
 }
 
-export interface Handoffs {
+interface Handoffs {
   opened: () => Promise<Array<[string, string | undefined, string | undefined]>>;
   shared: () => Promise<string[]>;
 }
@@ -123,7 +123,7 @@ export async function storeValues(page: Page, values: Record<string, unknown>): 
 }
 
 /** A real finger drag (the screen framework ignores synthetic DOM touch events). */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20): Promise<void> {
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });

@@ -9,7 +9,7 @@ export interface MapDeps {
   console: Console;
 }
 
-export const MAP_ZOOM = 17;
+const MAP_ZOOM = 17;
 
 /** A point Leaflet can place: a record with finite coordinates. */
 function isPlaceable(point: unknown): point is MapPoint {

@@ -9,8 +9,8 @@ export interface FormState {
   valid: boolean;
 }
 
-export const SENT_TOAST = 'Sua sugestão foi enviada. Obrigado!';
-export const SENT_TOAST_MS = 3000;
+const SENT_TOAST = 'Sua sugestão foi enviada. Obrigado!';
+const SENT_TOAST_MS = 3000;
 
 /** The suggestions form. The message goes nowhere: sending only thanks the citizen. */
 export class SupportPage {
