@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, transitionsDone } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -39,7 +39,7 @@ test.describe('accessibility of every screen', () => {
     test(name, async ({ page, openApp }) => {
       await openApp(hash);
       await expect(page.locator(ready).first()).toBeVisible();
-      await page.waitForTimeout(400); // let the page transition finish
+      await transitionsDone(page);
       expect(await violations(page)).toEqual([]);
     });
   }
@@ -48,7 +48,7 @@ test.describe('accessibility of every screen', () => {
     await openApp();
     await page.locator('.inicio-page .menu-button').click();
     await expect(page.locator('#loggedOutMenu')).toBeInViewport();
-    await page.waitForTimeout(400);
+    await transitionsDone(page);
     expect(await violations(page)).toEqual([]);
   });
 });

@@ -70,7 +70,8 @@ test.describe('news', () => {
     await top(page, 'noticias-page').locator('.news-row').click();
     const body = top(page, 'noticias-detail-page').locator('.news-body');
     await expect(body).toContainText('Texto');
-    await page.waitForTimeout(300);
+    // Any handler in the markup would have run once its pictures have loaded or failed.
+    await expect.poll(() => body.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await body.evaluate((el) => ({
       scripts: el.querySelectorAll('script, style, svg, iframe').length,
@@ -89,6 +90,8 @@ test.describe('news', () => {
   });
 
   test('a failed load shows "Sem Conexão!"; a good refresh shows the list and toasts; a failed one clears it', async ({ page, chamber, openApp }) => {
+    // The page's clock, so the second after a refresh can be run through rather than slept.
+    await page.clock.install();
     chamber.noticiascamara = raw(503, 'indisponível', 'text/plain');
     await openApp('#/noticias');
     const list = top(page, 'noticias-page');
@@ -106,7 +109,7 @@ test.describe('news', () => {
     await pullToRefresh(page);
     await expect(list.getByText('Sem Conexão!')).toBeVisible();
     await expect(list.locator('.news-row')).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(page.locator('.toast')).toHaveCount(0);
   });
 
@@ -168,11 +171,15 @@ test.describe('media', () => {
     await openApp('#/midias');
     const cards = top(page, 'midias-page').locator('.video-card');
     await expect(cards).toHaveCount(3);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     for (let i = 0; i < 3; i++) {
       await cards.nth(i).locator('.video-open').click();
       await cards.nth(i).getByRole('button', { name: 'COMPARTILHAR' }).click();
     }
-    await page.waitForTimeout(500);
+    // Each refusal is decided and logged at the tap; the one share goes out after its toast.
+    await expect.poll(() => lines.filter((line) => line.startsWith('Ignored media address')).length).toBe(3);
+    await expect.poll(() => handoffs.shared()).toEqual(['javascript:alert(1)']);
     expect([await handoffs.opened(), await handoffs.shared()]).toEqual([[], ['javascript:alert(1)']]);
   });
 

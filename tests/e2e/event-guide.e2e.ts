@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { test, expect, currentPage } from './fixtures';
+import { test, expect, currentPage, transitionsDone } from './fixtures';
 
 // The event file the app ships, and generated ones for cases it does not hold.
 const SHIPPED = JSON.parse(readFileSync(new URL('../../public/assets/data/data.json', import.meta.url), 'utf8'));
@@ -27,21 +27,6 @@ test.beforeEach(async ({ page }) => {
   // No tile server is reachable from here: every tile fails, as it would offline.
   await page.route('https://tile.openstreetmap.org/**', (route) => route.abort('internetdisconnected'));
 });
-
-/**
- * Opens the track filter as a modal, as an opener in the app would: no control of the app does,
- * so the test reaches the shared services its root component provides. The modal's result is
- * kept in window.__filter.
- */
-async function openTrackFilter(page: Page, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate((navParams) => {
-    type Services = { overlays: { modal(name: string, params: unknown): Promise<unknown> } };
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _container: { _vnode: { component: { provides: Record<symbol, Services> } } } } }).__vue_app__;
-    const provides = app._container._vnode.component.provides;
-    const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'services')!;
-    (window as unknown as { __filter: Promise<unknown> }).__filter = provides[key].overlays.modal('ScheduleFilter', navParams);
-  }, params);
-}
 
 test.describe('map', () => {
   test('"Mapa" shows one marker per point; two taps leave two windows open with level-5 names; the tab keeps its map', async ({ page, openApp }) => {
@@ -92,9 +77,12 @@ test.describe('map', () => {
 
   test('an unreadable event file leaves the background and header, with no map', async ({ page, openApp }) => {
     await page.route('**/assets/data/data.json', (route) => route.fulfill({ status: 200, body: '{ not json' }));
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     await openApp('#/map');
     await expect(page.locator('.map-page .navbar .title')).toHaveText('Mapa');
-    await page.waitForTimeout(500);
+    // The failed read is logged once the file has been tried: only then is there nothing left to wait for.
+    await expect.poll(() => lines.some((line) => /JSON/i.test(line))).toBe(true);
     await expect(page.locator('#map_canvas')).not.toHaveClass(/leaflet-container/);
     await expect(page.locator('#map_canvas')).toHaveCSS('opacity', '0');
   });
@@ -163,10 +151,16 @@ test.describe('speakers', () => {
     page.on('console', (message) => lines.push(message.text()));
     await openApp('#/speakerList');
     const first = page.locator('.speaker-list-page .speaker-card').first();
-    await first.getByRole('button', { name: 'Share' }).click();
-    await page.locator('.actions-modal.modal-in .actions-button', { hasText: 'Copy Link' }).click();
+    const copyLink = async () => {
+      await first.getByRole('button', { name: 'Share' }).click();
+      await page.locator('.actions-modal.modal-in .actions-button', { hasText: 'Copy Link' }).click();
+    };
+    await copyLink();
     await expect.poll(() => lines).toContain('Copy link clicked on https://twitter.com/elidavila');
-    await page.waitForTimeout(300);
+    await expect(page.locator('.actions-modal.modal-in')).toHaveCount(0);
+    // A second tap's line comes after anything the first one could still have logged.
+    await copyLink();
+    await expect.poll(() => lines.filter((line) => line.startsWith('Copy link clicked on')).length).toBe(2);
     expect(lines.filter((line) => /clipboard/i.test(line))).toEqual([]);
   });
 
@@ -206,90 +200,68 @@ test.describe('speaker detail', () => {
 });
 
 test.describe('track filter', () => {
-  test('opened as a modal with one excluded track: that toggle starts off, "Done" hands back the list', async ({ page, openApp }) => {
-    await openApp();
-    await expect(page.locator('.inicio-page')).toBeVisible();
-    await openTrackFilter(page, { excludedTracks: ['Food'] });
-    const popup = page.locator('.popup.modal-in');
-    await expect(popup.locator('.navbar .title')).toHaveText('Filter Sessions');
-    const rows = popup.locator('.track-row');
+  /** The filter as a user reaches it: by its address, over the tabs. */
+  async function openFilter(page: Page, openApp: (hash?: string) => Promise<void>) {
+    await openApp('#/scheduleFilter');
+    const filter = page.locator('.schedule-filter-page.page-current');
+    await expect(filter.locator('.track-row')).toHaveCount(shippedTracks().size);
+    return filter;
+  }
+  const backAtTabs = (page: Page) => expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
+
+  test('by its address every track starts on, with its colour; a tap on a row switches it; "Done" goes back', async ({ page, openApp }) => {
+    const filter = await openFilter(page, openApp);
+    await expect(filter.locator('.navbar .title')).toHaveText('Filter Sessions');
+    const rows = filter.locator('.track-row');
     const tracks = [...shippedTracks()].sort();
     await expect(rows.locator('.item-title')).toHaveText(tracks);
-    for (const name of tracks) {
-      await expect(popup.getByRole('checkbox', { name, exact: true })).toBeChecked({ checked: name !== 'Food' });
-    }
+    await expect(filter.getByRole('checkbox', { checked: false })).toHaveCount(0);
     await expect(rows.filter({ hasText: 'Design' }).locator('.track-dot')).toHaveCSS('background-color', 'rgb(254, 208, 53)');
 
-    await popup.locator('.track-row', { hasText: 'Tooling' }).click();
-    await expect(popup.getByRole('checkbox', { name: 'Tooling' })).not.toBeChecked();
-    await popup.getByRole('button', { name: 'Done' }).click();
-    expect(await page.evaluate('window.__filter')).toEqual(['Food', 'Tooling']);
-    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    await filter.locator('.track-row', { hasText: 'Tooling' }).click();
+    await expect(filter.getByRole('checkbox', { name: 'Tooling' })).not.toBeChecked();
+    await filter.getByRole('button', { name: 'Done' }).click();
+    await backAtTabs(page);
   });
 
   test('the open filter passes the WCAG A/AA checks', async ({ page, openApp }) => {
-    await openApp();
-    await expect(page.locator('.inicio-page')).toBeVisible();
-    await openTrackFilter(page, { excludedTracks: [] });
-    await expect(page.locator('.popup.modal-in .track-row').first()).toBeVisible();
-    await page.waitForTimeout(400); // the popup's opening transition
-    const result = await new AxeBuilder({ page }).include('.popup.modal-in')
+    await openFilter(page, openApp);
+    await transitionsDone(page);
+    const result = await new AxeBuilder({ page }).include('.schedule-filter-page.page-current')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
     expect(result.violations.map((v) => v.id)).toEqual([]);
   });
 
-  test('"Reset All Filters" turns every track on; "Cancel" hands back nothing', async ({ page, openApp }) => {
-    await openApp();
-    await expect(page.locator('.inicio-page')).toBeVisible();
-    await openTrackFilter(page, { excludedTracks: ['Food', 'Design'] });
-    const popup = page.locator('.popup.modal-in');
-    await popup.getByRole('button', { name: 'Reset All Filters' }).click();
-    await expect(popup.getByRole('checkbox', { checked: false })).toHaveCount(0);
-    await popup.getByRole('button', { name: 'Cancel' }).click();
-    expect(await page.evaluate('window.__filter')).toBeUndefined();
-  });
-
-  test('by keyboard: a named dialog takes focus, Space works its buttons, Escape hands back nothing', async ({ page, openApp }) => {
-    await openApp();
-    const opener = page.locator('.inicio-page .menu-button');
-    await opener.focus();
-    await openTrackFilter(page, { excludedTracks: ['Food'] });
-    const dialog = page.getByRole('dialog', { name: 'Filter Sessions' });
-    await expect(dialog).toBeVisible();
-    // The heading reads as written, not in capitals.
-    await expect(dialog.locator('.block-title')).toHaveText('Tracks', { useInnerText: true });
-    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
-
-    await dialog.getByRole('button', { name: 'Reset All Filters' }).focus();
-    await page.keyboard.press('Space');
-    await expect(dialog.getByRole('checkbox', { checked: false })).toHaveCount(0);
-    // Tab stays inside the dialog.
-    for (let i = 0; i < shippedTracks().size + 3; i++) await page.keyboard.press('Tab');
-    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-
-    await page.keyboard.press('Escape');
-    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
-    expect(await page.evaluate('window.__filter')).toBeUndefined();
-    await expect(opener).toBeFocused();
-  });
-
-  test('"Done" by the Space key hands back the list', async ({ page, openApp }) => {
-    await openApp();
-    await expect(page.locator('.inicio-page')).toBeVisible();
-    await openTrackFilter(page, { excludedTracks: ['Design'] });
-    const done = page.getByRole('dialog').getByRole('button', { name: 'Done' });
-    await done.focus();
-    await page.keyboard.press('Space');
-    expect(await page.evaluate('window.__filter')).toEqual(['Design']);
-  });
-
-  test('by its address every track starts on, and "Cancel" goes back', async ({ page, openApp }) => {
-    await openApp('#/scheduleFilter');
-    const filter = page.locator('.schedule-filter-page');
-    await expect(filter.locator('.track-row')).toHaveCount(shippedTracks().size);
+  test('"Reset All Filters" turns every track on; "Cancel" goes back', async ({ page, openApp }) => {
+    const filter = await openFilter(page, openApp);
+    await filter.locator('.track-row', { hasText: 'Food' }).click();
+    await filter.locator('.track-row', { hasText: 'Design' }).click();
+    await expect(filter.getByRole('checkbox', { checked: false })).toHaveCount(2);
+    await filter.getByRole('button', { name: 'Reset All Filters' }).click();
     await expect(filter.getByRole('checkbox', { checked: false })).toHaveCount(0);
     await filter.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
+    await backAtTabs(page);
+  });
+
+  test('by keyboard: Space works its buttons, and its "Tracks" heading reads as written', async ({ page, openApp }) => {
+    const filter = await openFilter(page, openApp);
+    await expect(filter.locator('.block-title')).toHaveText('Tracks', { useInnerText: true });
+    await filter.getByRole('checkbox', { name: 'Food' }).focus();
+    await page.keyboard.press('Space');
+    await expect(filter.getByRole('checkbox', { name: 'Food' })).not.toBeChecked();
+    await filter.getByRole('button', { name: 'Reset All Filters' }).focus();
+    await page.keyboard.press('Space');
+    await expect(filter.getByRole('checkbox', { checked: false })).toHaveCount(0);
+    await filter.getByRole('button', { name: 'Done' }).focus();
+    await page.keyboard.press('Space');
+    await backAtTabs(page);
+  });
+
+  test('"Cancel" by the Space key goes back', async ({ page, openApp }) => {
+    const filter = await openFilter(page, openApp);
+    await filter.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Space');
+    await backAtTabs(page);
   });
 });
 

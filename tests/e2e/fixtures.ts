@@ -162,6 +162,17 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
 }
 
 /** The page currently shown on top (inside the selected tab when tabs show). */
+/** Waits until every transition and finite animation on the screen has run its course. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document.getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export function currentPage(page: Page) {
   return page.locator('.view-main > .page-current .tab-active > .page-current, .view-main > .page-current:not(.tabs-page)').last();
 }

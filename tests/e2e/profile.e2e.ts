@@ -84,8 +84,12 @@ test.describe('suggestions', () => {
     await support.getByLabel('Entre com sua mensagem abaixo').fill('Texto ainda não enviado');
     await support.locator('.navbar .back').click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText('Leave this page?');
-    await page.waitForTimeout(500); // the backdrop listens once the dialog has finished opening
-    await page.locator('.dialog-backdrop.backdrop-in').click({ position: { x: 12, y: 12 } });
+    // The backdrop listens once the dialog has finished opening: a tap before that is tried again.
+    const backdrop = page.locator('.dialog-backdrop.backdrop-in');
+    await expect(async () => {
+      if (await backdrop.count()) await backdrop.click({ position: { x: 12, y: 12 }, timeout: 500 });
+      await expect(dialog(page)).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     await expect(page.locator('.account-page.page-current')).toBeVisible();
     await expect(page.locator('.view-main > .support-page')).toHaveCount(0);
   });
@@ -300,6 +304,17 @@ test.describe('push notifications', () => {
       channel.close();
     }, message);
 
+  /** Notices arrive in order: once a later one shows its alert, every earlier one has been handled. */
+  const handledInOrder = async (page: Page) => {
+    // Alerts show one at a time: clear those still open first.
+    while (await dialog(page).count()) {
+      await dialog(page).first().getByRole('button', { name: 'OK' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    await post(page, { kind: 'received', notification: { body: 'último aviso' } });
+    await expect(dialog(page).filter({ hasText: 'último aviso' })).toBeVisible();
+  };
+
   test('an opened live notice opens the broadcast learned at launch', async ({ page, openApp, handoffs, chamber }) => {
     chamber.streamer = [{ status: 1, url: 'Lv0-Qv7Xs2k' }];
     await openApp();
@@ -327,7 +342,7 @@ test.describe('push notifications', () => {
       await post(page, { kind: 'opened', notification });
     }
     await post(page, 'not a notice');
-    await page.waitForTimeout(300);
+    await handledInOrder(page);
     expect(await handoffs.opened()).toEqual([]);
   });
 
@@ -343,7 +358,7 @@ test.describe('push notifications', () => {
       })
       .toBeGreaterThan(0);
     await post(page, { kind: 'opened', notification: { additionalData: { chave1: 'aovivo' } } });
-    await page.waitForTimeout(300);
+    await handledInOrder(page);
     expect(await handoffs.opened()).toEqual([]);
   });
 });

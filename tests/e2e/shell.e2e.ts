@@ -1,4 +1,4 @@
-import { test, expect, edgeSwipe, pullToRefresh, raw, storeValues, storedValue } from './fixtures';
+import { test, expect, edgeSwipe, pullToRefresh, raw, storeValues, storedValue, transitionsDone } from './fixtures';
 
 test.describe('first launch', () => {
   test('shows the tutorial once; "Pular" reaches Início and later launches skip it', async ({ page }) => {
@@ -124,7 +124,7 @@ test.describe('side menu', () => {
     await expect(page.locator('.inicio-page .status-word')).toBeVisible();
     await expect(page.locator('.menu-button')).toHaveCount(0);
     await edgeSwipe(page);
-    await page.waitForTimeout(500);
+    await transitionsDone(page);
     await expect(page.locator('#loggedOutMenu')).not.toBeInViewport();
   });
 
