@@ -9,7 +9,7 @@ function leave(guard: LeaveGuard | undefined) {
   // The router has already blocked page changes while the hook runs.
   const router = { currentPageEl: pageEl, allowPageChange: false };
   const log = vi.fn();
-  beforeLeave({ router, resolve: () => outcome.push('go'), reject: () => outcome.push('stay') }, log);
+  beforeLeave({ router, resolve: () => outcome.push('go'), reject: () => outcome.push('stay') }, { log });
   return { outcome, router, log, pageEl };
 }
 
@@ -50,8 +50,8 @@ describe('the route hook consulting the page on top', () => {
     expect(guard).toHaveBeenCalledTimes(1);
     unregisterLeaveGuard(pageEl);
     const outcome: string[] = [];
-    beforeLeave({ router: { currentPageEl: pageEl, allowPageChange: false }, resolve: () => outcome.push('go'), reject: () => outcome.push('stay') });
-    beforeLeave({ router: { currentPageEl: undefined, allowPageChange: false }, resolve: () => outcome.push('go'), reject: () => outcome.push('stay') });
+    beforeLeave({ router: { currentPageEl: pageEl, allowPageChange: false }, resolve: () => outcome.push('go'), reject: () => outcome.push('stay') }, { log: vi.fn() });
+    beforeLeave({ router: { currentPageEl: undefined, allowPageChange: false }, resolve: () => outcome.push('go'), reject: () => outcome.push('stay') }, { log: vi.fn() });
     expect(outcome).toEqual(['go', 'go']);
     expect(guard).toHaveBeenCalledTimes(1);
   });

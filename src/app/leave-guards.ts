@@ -2,6 +2,7 @@
 // element; the routes consult it whenever the router is about to take that page off the top of
 // its stack (back, a push over it, a root change). Tab switches never reach a router.
 import { onBeforeUnmount } from 'vue';
+import type { Console } from '../platform/ports';
 
 export type LeaveGuard = () => boolean | Promise<boolean>;
 
@@ -27,7 +28,7 @@ export interface LeaveContext {
  * navigation goes on; a refusal keeps the page and leaves the router free for the next one.
  * A guard that fails is logged and lets the user go rather than trapping them on the page.
  */
-export function beforeLeave(ctx: LeaveContext, log: (...args: unknown[]) => void = console.log): void {
+export function beforeLeave(ctx: LeaveContext, log: Console): void {
   const pageEl = ctx.router.currentPageEl;
   const guard = typeof pageEl === 'object' && pageEl !== null ? guards.get(pageEl) : undefined;
   if (!guard) {
@@ -43,7 +44,7 @@ export function beforeLeave(ctx: LeaveContext, log: (...args: unknown[]) => void
   try {
     answer = guard();
   } catch (error) {
-    log(error);
+    log.log(error);
     ctx.resolve();
     return;
   }
@@ -53,7 +54,7 @@ export function beforeLeave(ctx: LeaveContext, log: (...args: unknown[]) => void
     Promise.resolve(answer).then(
       (allowed) => (allowed === true ? ctx.resolve() : refuse()),
       (error: unknown) => {
-        log(error);
+        log.log(error);
         ctx.resolve();
       },
     );

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import type { PageOpener } from '../ui/f7-overlays';
 import { installF7 } from '../ui/f7-lazy';
+import type { Console } from '../platform/ports';
 import { pageModule, type PageName, type PageParams } from './pages';
 
 /** A page shown in an overlay, as ModalHost.vue renders it. */
@@ -76,80 +77,82 @@ function anchorElement(anchor: unknown): Element | undefined {
   return undefined;
 }
 
-/** Opens pages as modals and popovers. */
-export const modalHost: PageOpener = {
-  async modal<T, N extends PageName = PageName>(name: N, params?: PageParams<N>): Promise<T | undefined> {
-    const load = pageModule(name);
-    let component: Component;
-    try {
-      [component] = await Promise.all([load().then((module) => module.default), loadPopupModule()]);
-    } catch (error) {
-      console.log(error);
-      return undefined;
-    }
-    // One modal at a time: one still showing closes with nothing handed back.
-    overlayState.modal?.closed();
-    return new Promise<T | undefined>((resolve) => {
-      let result: T | undefined;
-      let settled = false;
-      const request: ModalRequest = reactive({
-        id: ++lastId,
-        component: markRaw(component),
-        params: { ...params },
-        opened: false,
-        dismiss: (data?: unknown) => {
-          if (!request.opened) return;
-          result = data as T | undefined;
-          request.opened = false;
-        },
-        // Closing by the backdrop or the back gesture hands back nothing, like "Cancel".
-        closed: () => {
-          if (overlayState.modal === request) overlayState.modal = undefined;
-          if (settled) return;
-          settled = true;
-          resolve(result);
-        },
-      }) as ModalRequest;
-      overlayState.modal = request;
-      void nextTick(() => {
-        if (overlayState.modal === request) request.opened = true;
+/** Opens pages as modals and popovers; a page that cannot be loaded is logged and nothing opens. */
+export function createModalHost(log: Console): PageOpener {
+  return {
+    async modal<T, N extends PageName = PageName>(name: N, params?: PageParams<N>): Promise<T | undefined> {
+      const load = pageModule(name);
+      let component: Component;
+      try {
+        [component] = await Promise.all([load().then((module) => module.default), loadPopupModule()]);
+      } catch (error) {
+        log.log(error);
+        return undefined;
+      }
+      // One modal at a time: one still showing closes with nothing handed back.
+      overlayState.modal?.closed();
+      return new Promise<T | undefined>((resolve) => {
+        let result: T | undefined;
+        let settled = false;
+        const request: ModalRequest = reactive({
+          id: ++lastId,
+          component: markRaw(component),
+          params: { ...params },
+          opened: false,
+          dismiss: (data?: unknown) => {
+            if (!request.opened) return;
+            result = data as T | undefined;
+            request.opened = false;
+          },
+          // Closing by the backdrop or the back gesture hands back nothing, like "Cancel".
+          closed: () => {
+            if (overlayState.modal === request) overlayState.modal = undefined;
+            if (settled) return;
+            settled = true;
+            resolve(result);
+          },
+        }) as ModalRequest;
+        overlayState.modal = request;
+        void nextTick(() => {
+          if (overlayState.modal === request) request.opened = true;
+        });
       });
-    });
-  },
+    },
 
-  async popover<N extends PageName>(name: N, anchor: unknown, params?: PageParams<N>): Promise<void> {
-    const load = pageModule(name);
-    // An event's currentTarget is gone once it has been dispatched: read it now.
-    const target = anchorElement(anchor);
-    let component: Component;
-    try {
-      [component] = await Promise.all([load().then((module) => module.default), loadPopoverModule()]);
-    } catch (error) {
-      console.log(error);
-      return;
-    }
-    // A new popover every time; one still showing gives way at once.
-    overlayState.popover?.closed();
-    await new Promise<void>((resolve) => {
-      const request: PopoverRequest = reactive({
-        id: ++lastId,
-        component: markRaw(component),
-        params: { ...params },
-        opened: false,
-        target: target ? markRaw(target) : undefined,
-        dismiss: () => {
-          request.opened = false;
-        },
-        closed: () => {
-          if (overlayState.popover === request) overlayState.popover = undefined;
-          resolve();
-        },
-      }) as PopoverRequest;
-      overlayState.popover = request;
-      // Opened after the host has mounted it, so the popover animates in.
-      void nextTick(() => {
-        if (overlayState.popover === request) request.opened = true;
+    async popover<N extends PageName>(name: N, anchor: unknown, params?: PageParams<N>): Promise<void> {
+      const load = pageModule(name);
+      // An event's currentTarget is gone once it has been dispatched: read it now.
+      const target = anchorElement(anchor);
+      let component: Component;
+      try {
+        [component] = await Promise.all([load().then((module) => module.default), loadPopoverModule()]);
+      } catch (error) {
+        log.log(error);
+        return;
+      }
+      // A new popover every time; one still showing gives way at once.
+      overlayState.popover?.closed();
+      await new Promise<void>((resolve) => {
+        const request: PopoverRequest = reactive({
+          id: ++lastId,
+          component: markRaw(component),
+          params: { ...params },
+          opened: false,
+          target: target ? markRaw(target) : undefined,
+          dismiss: () => {
+            request.opened = false;
+          },
+          closed: () => {
+            if (overlayState.popover === request) overlayState.popover = undefined;
+            resolve();
+          },
+        }) as PopoverRequest;
+        overlayState.popover = request;
+        // Opened after the host has mounted it, so the popover animates in.
+        void nextTick(() => {
+          if (overlayState.popover === request) request.opened = true;
+        });
       });
-    });
-  },
-};
+    },
+  };
+}

@@ -18,7 +18,7 @@ import { CheckedSystemBrowser } from '../platform/outbound';
 import { F7Overlays, type PageOpener } from '../ui/f7-overlays';
 import { F7Menu } from '../ui/f7-menu';
 import type { Menu, Overlays } from '../ui/ports';
-import { modalHost } from './modal-host';
+import { createModalHost } from './modal-host';
 
 export interface Services {
   rest: RestProvider;
@@ -45,8 +45,9 @@ export interface Services {
 
 export const SERVICES: InjectionKey<Services> = Symbol('services');
 
-export function createServices(pages: PageOpener = modalHost, menu: Menu = new F7Menu()): Services {
+export function createServices(menu: Menu = new F7Menu(), opener?: PageOpener): Services {
   const log: Console = globalThis.console;
+  const pages = opener ?? createModalHost(log);
   const events = new LocalEventBus();
   const store = new IndexedDbStore();
   const overlays = new F7Overlays(pages);

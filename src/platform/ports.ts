@@ -43,6 +43,7 @@ export interface PushNotification {
   additionalData?: Record<string, unknown> | null;
 }
 
+/** Set up once per launch, in this order: start, in-focus display, subscription, opened handler, end. */
 export interface PushClient {
   startInit(appId: string, senderId: string): void;
   inFocusDisplaying(mode: 'InAppAlert' | 'Notification' | 'None'): void;
