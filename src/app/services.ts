@@ -56,9 +56,9 @@ export function createServices(menu: Menu = new F7Menu(), opener?: PageOpener): 
   const clipboard = new WebClipboard();
   const userData = new UserData(store, events);
   return markAllRaw({
-    rest: new RestProvider(),
+    rest: new RestProvider(undefined, settings, log),
     userData,
-    conferenceData: new ConferenceData(undefined, userData),
+    conferenceData: new ConferenceData(undefined, userData, log),
     events,
     store,
     overlays,
