@@ -2,6 +2,8 @@
 // container in order, and the side menu's entries. Everything that opens, routes or lists a page
 // reads these tables, so a renamed or moved page fails to compile where it is still used.
 import type { Component } from 'vue';
+import type { AgendaItem, Noticia } from '../providers/content-readers';
+import type { Vereador } from '../providers/vereadores-provider';
 
 type PageModule = () => Promise<{ default: Component }>;
 
@@ -41,12 +43,11 @@ export type DeepLinkName = { [N in PageName]: (typeof PAGES)[N] extends { segmen
 /** What each page is opened with; a page not named here takes none. */
 interface ParamsByPage {
   TabsPage: { tabIndex?: number };
-  // The news and agenda records reach their detail pages as read from the service.
-  SessionDetail: { param1?: unknown; sessionId?: string };
+  SessionDetail: { param1?: AgendaItem; sessionId?: string };
   ScheduleFilter: { excludedTracks?: readonly string[] };
   SpeakerDetail: { speakerId: string };
-  NoticiasDetail: { param1: unknown };
-  VereadoresDetail: { param1: object };
+  NoticiasDetail: { param1: Noticia };
+  VereadoresDetail: { param1: Vereador };
 }
 
 export type PageParams<N extends PageName> = N extends keyof ParamsByPage ? ParamsByPage[N] : Record<string, never>;

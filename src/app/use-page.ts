@@ -31,9 +31,3 @@ export function observed<C extends object>(controller: C): C {
   // One cast for every view: Vue's unwrapped type hides a class's private members.
   return reactive(controller) as C;
 }
-
-/** The navigation stack of the page a view belongs to, with the tab container around it. */
-export function usePageNav(router: Router.Router): Nav {
-  const tabs = inject(TAB_CONTAINER, undefined);
-  return markRaw(new F7Nav(router, () => tabs));
-}

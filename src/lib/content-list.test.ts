@@ -41,7 +41,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Notícias',
     make(fetch) {
-      const page = new NoticiasPage({ rest: { getNoticias: fetch }, overlays, nav });
+      const page = new NoticiasPage({ rest: { getNoticias: fetch }, overlays, nav, console: { log: vi.fn() } });
       return { page, firstLoad: () => page.loadNoticias(), shown: () => page.noticias?.map((n) => n.titulo) };
     },
     body: [{ titulo: 'Sessão solene' }, { titulo: 'Audiência pública' }],
@@ -54,7 +54,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Mídias',
     make(fetch) {
-      const page = new MidiasPage({ rest: { getMidias: fetch }, overlays, toast: { show: vi.fn() }, browser: { open: vi.fn() }, share: { share: vi.fn() } });
+      const page = new MidiasPage({ rest: { getMidias: fetch }, overlays, toast: { show: vi.fn() }, browser: { open: vi.fn() }, share: { share: vi.fn() }, console: { log: vi.fn() } });
       return { page, firstLoad: () => page.loadMidias(), shown: () => page.midias?.map((m) => m.url) };
     },
     body: [{ titulo: 'Sessão', url: 'https://www.youtube.com/watch?v=a' }],
@@ -67,7 +67,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Agenda',
     make(fetch) {
-      const page = new AgendaPage({ rest: { getAgenda: fetch }, overlays, nav, setTitle: vi.fn() });
+      const page = new AgendaPage({ rest: { getAgenda: fetch }, overlays, nav, setTitle: vi.fn(), console: { log: vi.fn() } });
       return { page, firstLoad: () => page.onViewLoaded(), shown: () => page.agenda.map((d) => d.sessions.map((s) => s.name)) };
     },
     body: [{ date: '2047-05-17', sessions: [{ name: 'Café' }] }],

@@ -19,7 +19,7 @@ function setup(...replies: unknown[]) {
   const nav = fakeNav();
   const setTitle = vi.fn();
   const getAgenda = vi.fn(async () => replies.shift());
-  const page = new AgendaPage({ rest: { getAgenda }, overlays, nav, setTitle });
+  const page = new AgendaPage({ rest: { getAgenda }, overlays, nav, setTitle, console: { log: vi.fn() } });
   return { page, overlays, nav, setTitle, getAgenda };
 }
 

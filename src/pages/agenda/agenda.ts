@@ -1,3 +1,4 @@
+import type { Console } from '../../platform/ports';
 import { BUSY_TEXT, ContentScreen } from '../../lib/content-list';
 import { trackColor } from '../../lib/track-colors';
 import type { SearchFilterPipe } from '../../pipes/search-filter';
@@ -6,6 +7,7 @@ import type { RestProvider } from '../../providers/rest-provider';
 import type { BusyOverlay, Nav, Overlays } from '../../ui/ports';
 
 export interface AgendaDeps {
+  console: Console;
   rest: Pick<RestProvider, 'getAgenda'>;
   overlays: Overlays;
   nav: Nav;
@@ -70,7 +72,7 @@ export class AgendaPage extends ContentScreen<readonly AgendaDay[]> {
   goToSessionDetail(item: AgendaItem): void {
     this.deps.nav
       .push('SessionDetail', { param1: item, sessionId: addressIdOf(item) })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => this.deps.console.log(error));
   }
 
   /**

@@ -11,7 +11,7 @@ export interface MidiasDeps {
   toast: NativeToast;
   browser: SystemBrowser;
   share: ShareSheet;
-  console?: Console;
+  console: Console;
 }
 
 /** The chamber's videos, two cards per row; each opens or shares its page's address. */
@@ -59,6 +59,6 @@ export class MidiasPage extends ContentScreen<readonly Midia[] | undefined> {
   }
 
   private log(line: unknown): void {
-    (this.deps.console ?? console).log(line);
+    this.deps.console.log(line);
   }
 }

@@ -11,7 +11,7 @@ export interface NoticiasDetailDeps {
   toast: NativeToast;
   share: ShareSheet;
   browser: SystemBrowser;
-  console?: Console;
+  console: Console;
 }
 
 /** One news item in full, with its text shared through the share sheet. */
@@ -45,6 +45,6 @@ export class NoticiasDetailPage {
   }
 
   private log(line: unknown): void {
-    (this.deps.console ?? console).log(line);
+    this.deps.console.log(line);
   }
 }

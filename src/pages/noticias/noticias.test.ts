@@ -7,7 +7,7 @@ const A = { titulo: 'Sessão solene', data_noticia: '2047-05-17', linkminiatura:
 describe('row tap', () => {
   it('pushes the detail with the record the row shows', async () => {
     const nav = fakeNav();
-    const page = new NoticiasPage({ rest: { getNoticias: vi.fn(async () => [A]) }, overlays: fakeOverlays(), nav });
+    const page = new NoticiasPage({ rest: { getNoticias: vi.fn(async () => [A]) }, overlays: fakeOverlays(), nav, console: { log: vi.fn() } });
     await page.loadNoticias();
     const record = page.noticias![0];
     page.navigate(record);

@@ -1,9 +1,11 @@
+import type { Console } from '../../platform/ports';
 import { ContentScreen } from '../../lib/content-list';
 import { readNoticias, type Noticia } from '../../providers/content-readers';
 import type { RestProvider } from '../../providers/rest-provider';
 import type { Nav, Overlays } from '../../ui/ports';
 
 export interface NoticiasDeps {
+  console: Console;
   rest: Pick<RestProvider, 'getNoticias'>;
   overlays: Overlays;
   nav: Nav;
@@ -24,6 +26,6 @@ export class NoticiasPage extends ContentScreen<readonly Noticia[] | undefined> 
   }
 
   navigate(record: Noticia): void {
-    this.deps.nav.push('NoticiasDetail', { param1: record }).catch((error: unknown) => console.log(error));
+    this.deps.nav.push('NoticiasDetail', { param1: record }).catch((error: unknown) => this.deps.console.log(error));
   }
 }

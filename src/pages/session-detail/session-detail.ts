@@ -8,7 +8,7 @@ export interface SessionDetailDeps {
   /** Given alone by the speaker list and by the page's address. */
   sessionId?: unknown;
   conferenceData: Pick<ConferenceData, 'findSession'>;
-  console?: Console;
+  console: Console;
 }
 
 /** What the page shows of an item: plain texts, with missing fields as empty places. */
@@ -48,7 +48,7 @@ export class SessionDetailPage {
       const found = await this.deps.conferenceData.findSession(String(id));
       this.session = readAgendaItem(found);
     } catch (error) {
-      (this.deps.console ?? console).log(error);
+      this.deps.console.log(error);
     }
   }
 
