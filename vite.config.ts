@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
-import { apiUrl, videoEmbedBase, weatherOrigin } from './src/settings.ts';
+import { apiUrl, pushSubscriptionsUrl, videoEmbedBase, weatherOrigin } from './src/settings.ts';
 
 const origin = (address: string) => new URL(address).origin;
 
 /**
  * The content security policy of the built app: scripts only from the app itself (no eval),
- * frames only from the embeddable player, connections only to the app and its two services.
+ * frames only from the embeddable player, connections only to the app, its two services and
+ * the address where it registers for push notices.
  * Styles allow inline rules: the screen framework writes its theme colours into a style element.
  */
 function contentSecurityPolicy(): string {
@@ -16,7 +17,7 @@ function contentSecurityPolicy(): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data:",
-    `connect-src 'self' ${[...new Set([origin(apiUrl), origin(weatherOrigin)])].join(' ')}`,
+    `connect-src 'self' ${[...new Set([origin(apiUrl), origin(weatherOrigin), origin(pushSubscriptionsUrl)])].join(' ')}`,
     `frame-src ${origin(videoEmbedBase)}`,
     "font-src 'self' data:",
     "worker-src 'self'",
@@ -43,8 +44,11 @@ export default defineConfig({
     // Installable, and starts with no network: the app's own files are precached. Nothing from the
     // chamber or weather services is cached, so every request goes out anew. A new version waits
     // until the running app has closed and takes over at the next launch, so a session never
-    // mixes old pages with new chunks.
+    // mixes old pages with new chunks. The worker is our own (src/sw.ts): it also carries push notices.
     VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       registerType: 'prompt',
       injectRegister: 'script-defer',
       // Every public file is already in the precache list by the glob below.
@@ -68,14 +72,9 @@ export default defineConfig({
           { src: 'assets/img/appicon.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,json,webmanifest}'],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        inlineWorkboxRuntime: true,
-        clientsClaim: false,
-        skipWaiting: false,
-        runtimeCaching: [],
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -35,6 +35,12 @@ export const routeBase = pick('VITE_ROUTE_BASE', 'https://www.google.com/maps/di
 export const pushAppId = pick('VITE_PUSH_APP_ID', '5c2f9a1e-7b3d-4e8a-9f60-1d2c3b4a5e6f');
 export const pushSenderId = pick('VITE_PUSH_SENDER_ID', '418273645190');
 
+/** Public key (VAPID, base64url) of the sender of web push notices; empty: no subscription is made. */
+export const pushPublicKey = pick('VITE_PUSH_PUBLIC_KEY', '');
+
+/** Where the app registers its web push subscription (POST of the subscription as JSON). */
+export const pushSubscriptionsUrl = pick('VITE_PUSH_SUBSCRIPTIONS_URL', `${apiUrl}/push/subscriptions`);
+
 /** Greeting of the side menu. */
 export const greetingText = pick(
   'VITE_GREETING_TEXT',

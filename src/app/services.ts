@@ -7,12 +7,13 @@ import { ConferenceData } from '../providers/conference-data';
 import { LocalEventBus } from '../platform/event-bus';
 import { IndexedDbStore } from '../platform/kv-store';
 import {
-  WebAppAvailability, WebClipboard, WebNativeToast, WebNavigationLauncher, WebPlatform, WebPushClient,
+  WebAppAvailability, WebClipboard, WebNativeToast, WebNavigationLauncher, WebPlatform,
   WebShareSheet, WebSplashScreen, WebSystemBrowser, WebVideoPlayer, webDevicePlatform,
 } from '../platform/web';
+import { WebPushClient } from '../platform/web-push';
 import type {
   AppAvailability, Clipboard, Console, DevicePlatform, EventBus, KeyValueStore, NativeToast, NavigationLauncher,
-  Platform, PushClient, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
+  Platform, PushClient, PushPermission, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
 } from '../platform/ports';
 import { CheckedSystemBrowser } from '../platform/outbound';
 import { F7Overlays, type PageOpener } from '../ui/f7-overlays';
@@ -35,7 +36,7 @@ export interface Services {
   launcher: NavigationLauncher;
   availability: AppAvailability;
   device: DevicePlatform;
-  push: PushClient;
+  push: PushClient & PushPermission;
   splash: SplashScreen;
   platform: Platform;
   clipboard: Clipboard;
@@ -70,9 +71,14 @@ export function createServices(menu: Menu = new F7Menu(), opener?: PageOpener): 
     launcher: new WebNavigationLauncher(settings.routeBase),
     availability: new WebAppAvailability(),
     device: webDevicePlatform,
-    push: new WebPushClient((title, body) =>
-      overlays.alert({ title: title || 'Plenavox Quelvara', message: body, buttons: [{ text: 'OK' }] }),
-    ),
+    push: new WebPushClient({
+      publicKey: settings.pushPublicKey,
+      subscriptionsUrl: settings.pushSubscriptionsUrl,
+      console: log,
+      // One alert at a time: a burst of notices shows the newest.
+      alert: (title, body) =>
+        overlays.alert({ title: title || 'Plenavox Quelvara', message: body, buttons: [{ text: 'OK' }], group: 'push' }),
+    }),
     splash: new WebSplashScreen(),
     platform: new WebPlatform(),
     clipboard,

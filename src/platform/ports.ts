@@ -52,6 +52,18 @@ export interface PushClient {
   endInit(): void;
 }
 
+/** Whether notices may be shown: 'prompt' while the user has not been asked yet. */
+export type PushPermissionState = 'prompt' | 'granted' | 'denied' | 'unsupported';
+
+/** The user's consent to notices, asked only on the user's own tap. */
+export interface PushPermission {
+  permission(): PushPermissionState;
+  /** Asks the user (when not asked yet) and, once granted, turns the subscription on. */
+  requestPermission(): Promise<PushPermissionState>;
+  /** Calls the listener on every change of the state; gives back the call that stops it. */
+  onPermissionChange(listener: (state: PushPermissionState) => void): () => void;
+}
+
 export interface SplashScreen {
   hide(): void;
 }

@@ -1,7 +1,7 @@
 // Browser implementations of the phone's services.
 import type {
   AppAvailability, Clipboard, Console, DevicePlatform, NativeToast, NavigationLauncher, Platform,
-  PushClient, PushNotification, ShareOutcome, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
+  ShareOutcome, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
 } from './ports';
 
 /** Shows a framework toast; resolves once it is on screen. */
@@ -84,71 +84,5 @@ export class WebClipboard implements Clipboard {
   async copy(text: string): Promise<void> {
     if (!navigator.clipboard?.writeText) throw new Error('clipboard unavailable');
     await navigator.clipboard.writeText(text);
-  }
-}
-
-const PUSH_CHANNEL = 'plenavox-push';
-
-interface PushMessage {
-  kind: 'received' | 'opened';
-  notification?: PushNotification;
-}
-
-function isPushMessage(data: unknown): data is PushMessage {
-  if (typeof data !== 'object' || data === null) return false;
-  const kind = (data as { kind?: unknown }).kind;
-  return kind === 'received' || kind === 'opened';
-}
-
-/**
- * Web push client: notifications arrive on a BroadcastChannel (a service worker can post there).
- * Nothing is delivered before the set-up has ended.
- */
-export class WebPushClient implements PushClient {
-  private openedHandler: ((notification: PushNotification) => void) | undefined;
-  private displayMode: 'InAppAlert' | 'Notification' | 'None' = 'Notification';
-  private subscribed = false;
-  private channel: BroadcastChannel | undefined;
-  readonly calls: string[] = [];
-
-  constructor(private readonly alert: (title: string, body: string) => void) {}
-
-  startInit(appId: string, senderId: string): void {
-    this.calls.push(`startInit ${appId} ${senderId}`);
-  }
-
-  inFocusDisplaying(mode: 'InAppAlert' | 'Notification' | 'None'): void {
-    this.calls.push(`inFocusDisplaying ${mode}`);
-    this.displayMode = mode;
-  }
-
-  setSubscription(enabled: boolean): void {
-    this.calls.push(`setSubscription ${enabled}`);
-    this.subscribed = enabled;
-  }
-
-  handleNotificationOpened(handler: (notification: PushNotification) => void): void {
-    this.calls.push('handleNotificationOpened');
-    this.openedHandler = handler;
-  }
-
-  endInit(): void {
-    this.calls.push('endInit');
-    if (typeof BroadcastChannel === 'undefined' || this.channel) return;
-    this.channel = new BroadcastChannel(PUSH_CHANNEL);
-    this.channel.onmessage = (event: MessageEvent) => this.deliver(event.data);
-  }
-
-  private deliver(data: unknown): void {
-    if (!this.subscribed || !isPushMessage(data)) return;
-    const notification: PushNotification =
-      typeof data.notification === 'object' && data.notification !== null ? data.notification : {};
-    if (data.kind === 'received') {
-      if (this.displayMode === 'InAppAlert') {
-        this.alert(String(notification.title ?? ''), String(notification.body ?? ''));
-      }
-      return;
-    }
-    this.openedHandler?.(notification);
   }
 }

@@ -29,6 +29,8 @@ function makeKeyboardButtons(root: HTMLElement | undefined, selector: string): v
 }
 
 export class F7Overlays implements Overlays {
+  private readonly grouped = new Map<string, { setTitle(title: string): unknown; setText(text: string): unknown }>();
+
   constructor(private readonly pages: PageOpener) {}
 
   busy(text: string): BusyOverlay {
@@ -81,6 +83,12 @@ export class F7Overlays implements Overlays {
   }
 
   alert(options: AlertOptions): void {
+    const shown = options.group ? this.grouped.get(options.group) : undefined;
+    if (shown) {
+      shown.setTitle(options.title ? escapeHtml(options.title) : '');
+      shown.setText(options.message ? escapeHtml(options.message) : '');
+      return;
+    }
     const inputs = options.inputs ?? [];
     const content = inputs.length
       ? `<div class="dialog-input-field input">${inputs
@@ -110,6 +118,7 @@ export class F7Overlays implements Overlays {
       on: {
         open: () => makeKeyboardButtons(dialog.el, '.dialog-button'),
         closed: () => {
+          if (options.group) this.grouped.delete(options.group);
           if (!answered) cancel?.handler?.(values());
           dialog.destroy();
         },
@@ -123,6 +132,7 @@ export class F7Overlays implements Overlays {
         },
       })),
     });
+    if (options.group) this.grouped.set(options.group, dialog);
     dialog.open();
   }
 

@@ -45,6 +45,8 @@ export interface AlertOptions {
   message?: string;
   inputs?: AlertInput[];
   buttons: AlertButton[];
+  /** An alert of a group takes the place of the one of that group still on screen. */
+  group?: string;
 }
 
 export interface Overlays {
