@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { SubscriptionStore, pushDataDir, readSubscription, vapidKeys } from './push.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -93,8 +94,8 @@ async function sendFile(req, res, path, fallback) {
   }
 }
 
-function sendJson(res, body) {
-  res.writeHead(200, {
+function sendJson(res, body, status = 200) {
+  res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'access-control-allow-origin': '*',
     'cache-control': 'no-store',
@@ -102,15 +103,80 @@ function sendJson(res, body) {
   res.end(JSON.stringify(body));
 }
 
+const SUBSCRIPTION_BODY_MAX = 16 * 1024;
+
+const TOO_LARGE = Symbol('too large');
+
+/** A request's JSON body; undefined when it is not JSON, TOO_LARGE beyond `max` bytes. */
+function readJsonBody(req, max) {
+  return new Promise((resolveBody) => {
+    const chunks = [];
+    let size = 0;
+    // Past the limit the rest is read and thrown away, so the reply still reaches the client.
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= max) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > max) return resolveBody(TOO_LARGE);
+      try {
+        resolveBody(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+      } catch {
+        resolveBody(undefined);
+      }
+    });
+    req.on('error', () => resolveBody(undefined));
+  });
+}
+
+/** The app registers its push subscription here (from its own origin, or another in development). */
+async function pushSubscriptions(req, res, store) {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST',
+      'access-control-allow-headers': 'content-type',
+      'access-control-max-age': '600',
+    });
+    res.end();
+    return;
+  }
+  if (req.method !== 'POST') {
+    res.writeHead(405, { allow: 'POST, OPTIONS' });
+    res.end();
+    return;
+  }
+  if (!/^application\/json\b/.test(String(req.headers['content-type'] ?? ''))) return sendJson(res, { error: 'JSON expected' }, 415);
+  const body = await readJsonBody(req, SUBSCRIPTION_BODY_MAX);
+  if (body === TOO_LARGE) return sendJson(res, { error: 'too large' }, 413);
+  const { subscription, error } = readSubscription(body);
+  if (error) return sendJson(res, { error }, 400);
+  if (!(await store.add(subscription))) return sendJson(res, { error: 'too many subscriptions' }, 507);
+  return sendJson(res, { ok: true }, 201);
+}
+
 /**
- * @param {{ port?: number, host?: string, appDir?: string, status?: string }} options
+ * @param {{ port?: number, host?: string, appDir?: string, status?: string, pushDir?: string }} options
  */
 export function startSampleService(options = {}) {
   const host = options.host ?? '127.0.0.1';
   const status = options.status ?? process.env.STREAMER_STATUS ?? 'online';
+  const pushDir = options.pushDir ?? pushDataDir();
+  const subscriptions = new SubscriptionStore(join(pushDir, 'subscriptions.json'));
+  // The key pair is made on the first start and kept; the sender signs with it.
+  const keys = vapidKeys(pushDir);
+  keys.catch((error) => console.error(`push keys unavailable: ${error.message}`));
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const origin = `http://${req.headers.host ?? host}`;
+    if (url.pathname === '/json/push/subscriptions') {
+      try {
+        return await pushSubscriptions(req, res, subscriptions);
+      } catch (error) {
+        console.error(error);
+        return sendJson(res, { error: 'not stored' }, 500);
+      }
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' });
       res.end();
@@ -121,6 +187,7 @@ export function startSampleService(options = {}) {
       if (url.pathname === '/json/noticiascamara') return sendJson(res, await readData('noticiascamara', origin));
       if (url.pathname === '/json/midias') return sendJson(res, await readData('midias', origin));
       if (url.pathname === '/json/agenda') return sendJson(res, await readData('agenda', origin));
+      if (url.pathname === '/json/push/public-key') return sendJson(res, { publicKey: (await keys).publicKey });
       // Any key is accepted: the sample service stands in for the real weather API.
       if (/^\/api\/[^/]*\/conditions\/q\/[-\d.]+,[-\d.]+\.json$/.test(url.pathname)) return sendJson(res, weatherBody());
       if (url.pathname.startsWith('/img/')) {

@@ -9,7 +9,7 @@ describe('sample service', () => {
   const appDir = mkdtempSync(join(tmpdir(), 'plenavox-app-'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
 
-  beforeAll(async () => { service = await startSampleService({ appDir, status: 'wait' }); });
+  beforeAll(async () => { service = await startSampleService({ appDir, status: 'wait', pushDir: mkdtempSync(join(tmpdir(), 'plenavox-push-')) }); });
   afterAll(() => service.server.close());
 
   it.each([
