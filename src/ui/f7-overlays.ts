@@ -117,8 +117,11 @@ export class F7Overlays implements Overlays {
       closeByBackdropClick: cancel !== undefined,
       on: {
         open: () => makeKeyboardButtons(dialog.el, '.dialog-button'),
+        // From the start of its closing on, a newer alert of its group opens anew.
+        close: () => {
+          if (options.group && this.grouped.get(options.group) === dialog) this.grouped.delete(options.group);
+        },
         closed: () => {
-          if (options.group) this.grouped.delete(options.group);
           if (!answered) cancel?.handler?.(values());
           dialog.destroy();
         },
