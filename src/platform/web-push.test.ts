@@ -140,6 +140,16 @@ describe('failures leave the app working and are written once', () => {
     expect(s.client.permission()).toBe('supported' in options ? 'unsupported' : 'granted');
   });
 
+  it('a push service that never answers counts as a refused subscription', async () => {
+    const s = setUp({ permission: 'granted' });
+    s.pushManager.subscribe.mockReturnValue(new Promise(() => {}));
+    const client = new WebPushClient({ publicKey: KEY, subscriptionsUrl: URL, alert: vi.fn(), env: s.env, console: { log: s.log }, subscribeTimeoutMs: 5 });
+    client.setSubscription(true);
+    client.endInit();
+    await vi.waitFor(() => expect(s.log.mock.calls).toEqual([['Push: subscription refused: Error: no answer from the push service in 0.005 s']]));
+    expect(s.fetch).not.toHaveBeenCalled();
+  });
+
   it('without a public key no subscription is attempted', async () => {
     const s = setUp({ permission: 'granted' });
     const client = new WebPushClient({ publicKey: '', subscriptionsUrl: URL, alert: vi.fn(), env: s.env, console: { log: s.log } });

@@ -57,6 +57,8 @@ export interface WebPushOptions {
   alert: (title: string, body: string) => void;
   env?: PushEnvironment;
   console?: Console;
+  /** How long the browser's push service may take to subscribe before it counts as failed. */
+  subscribeTimeoutMs?: number;
 }
 
 type Mode = 'InAppAlert' | 'Notification' | 'None';
@@ -167,7 +169,7 @@ export class WebPushClient implements PushClient, PushPermission {
         await current.unsubscribe();
         current = null;
       }
-      subscription = current ?? (await manager.subscribe({ userVisibleOnly: true, applicationServerKey: key }));
+      subscription = current ?? (await this.withinTime(manager.subscribe({ userVisibleOnly: true, applicationServerKey: key })));
     } catch (error) {
       this.fail('subscribe', `Push: subscription refused: ${String(error)}`);
       return;
@@ -184,6 +186,16 @@ export class WebPushClient implements PushClient, PushPermission {
     } catch (error) {
       this.fail('register', `Push: subscriptions service unreachable: ${String(error)}`);
     }
+  }
+
+  /** A push service out of reach can leave a subscription pending for ever. */
+  private withinTime<T>(work: Promise<T>): Promise<T> {
+    const ms = this.options.subscribeTimeoutMs ?? 30_000;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no answer from the push service in ${ms / 1000} s`)), ms);
+    });
+    return Promise.race([work, late]).finally(() => clearTimeout(timer));
   }
 
   private async claimOpened(): Promise<void> {

@@ -102,7 +102,8 @@ test.describe('side menu', () => {
     await page.locator('.inicio-page .menu-button').click();
     const menu = page.locator('#loggedOutMenu');
     await expect(menu).toBeVisible();
-    await expect(menu.locator('.item-title')).toHaveText(['Mapa', 'Sugestões', 'Contato']);
+    // The last entry offers notices to a user not asked yet.
+    await expect(menu.locator('.item-title')).toHaveText(['Mapa', 'Sugestões', 'Contato', 'Ativar notificações']);
     await expect(menu.getByText('Quelvara: 24.5ºC')).toBeVisible();
     await expect(menu.getByText('Atualizado às 12:04 horas.')).toBeVisible();
     await menu.getByText('Mapa').click();

@@ -1,5 +1,5 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
-import { API, seeTutorial } from './fixtures';
+import { API, seeTutorial, test as appTest } from './fixtures';
 
 // The real service worker receives the pushes (through the browser's DevTools protocol, as the
 // push service would deliver them). A context of its own: the worker must be allowed, and
@@ -88,6 +88,14 @@ test('a hostile push shows as plain text, cut to size', async ({ context, page }
 test('with no window of the app a push becomes a system notification with its title, body and data', async ({ context, page }) => {
   const app = await installedApp(context, page);
   await page.close();
+  // The worker may see the closed tab for a moment longer.
+  const [worker] = context.serviceWorkers();
+  await expect
+    .poll(() => worker.evaluate(async () => {
+      const scope = self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } };
+      return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+    }))
+    .toBe(0);
   const notice = { title: 'Sessão ao vivo', body: 'Acompanhe agora a sessão ordinária.', additionalData: { chave1: 'aovivo' } };
   await app.push(notice);
   await expect.poll(app.systemNotifications).toEqual([
@@ -139,4 +147,54 @@ test('a live notice tapped before the app was set up opens the broadcast once it
   await waiting();
   await page.waitForTimeout(500);
   expect(await opened()).toEqual([video]);
+});
+
+appTest.describe('the offer to receive notices', () => {
+  /** The browser's permission prompt, answered as given; counts how often the app asks. */
+  const prompt = (page: Page, answer: NotificationPermission) =>
+    page.addInitScript((reply) => {
+      let state: NotificationPermission = 'default';
+      const w = window as unknown as { __asked: number };
+      w.__asked = 0;
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => state });
+      Notification.requestPermission = async () => {
+        w.__asked += 1;
+        state = reply;
+        return state;
+      };
+    }, answer);
+  const asked = (page: Page) => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
+  const bell = (page: Page) => page.locator('.inicio-page .notice-row a.item-content');
+  const menuEntry = (page: Page) => page.locator('#loggedOutMenu').getByText('Ativar notificações');
+
+  for (const answer of ['granted', 'denied'] as const) {
+    appTest(`nothing is asked at launch; a tap on the bell line asks once, and answered ${answer} the offer goes from the menu too`, async ({ page, openApp }) => {
+      await prompt(page, answer);
+      await openApp();
+      await expect(bell(page)).toHaveText('Fique atento as datas dastransmissões!');
+      await page.locator('.inicio-page .menu-button').click();
+      await expect(menuEntry(page)).toBeVisible();
+      await page.locator('.panel-backdrop').click({ position: { x: 370, y: 400 } });
+      expect(await asked(page)).toBe(0);
+
+      await bell(page).click();
+      await expect.poll(() => asked(page)).toBe(1);
+      await expect(bell(page)).toHaveCount(0);
+      await expect(page.locator('.inicio-page .notice-row')).toContainText('Fique atento');
+      await expect(menuEntry(page)).toHaveCount(0);
+      await page.locator('.inicio-page .notice-row .item-content').click();
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      expect(await asked(page)).toBe(1);
+    });
+  }
+
+  appTest('the side menu entry asks too', async ({ page, openApp }) => {
+    await prompt(page, 'granted');
+    await openApp();
+    await page.locator('.inicio-page .menu-button').click();
+    await menuEntry(page).click();
+    await expect.poll(() => asked(page)).toBe(1);
+    await expect(menuEntry(page)).toHaveCount(0);
+    await expect(bell(page)).toHaveCount(0);
+  });
 });
