@@ -4,7 +4,7 @@ import { mkdir, writeFile, stat } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { logo, weather, noConnection, appIcon, confluxaLogo, broadcastBadge, tutorial, videoThumb } from './pictures/icons.mjs';
+import { logo, weather, noConnection, appIcon, notificationBadge, confluxaLogo, broadcastBadge, tutorial, videoThumb } from './pictures/icons.mjs';
 import { background, cover, townBanner } from './pictures/scenes.mjs';
 import { partyBadge, PARTIES } from './pictures/parties.mjs';
 import { portrait } from './pictures/portrait.mjs';
@@ -32,6 +32,7 @@ const jobs = [
   ['appicon-192.png', appIcon(), png(128), 192],
   ['appicon-512.png', appIcon(), png(128)],
   ['appicon-maskable-512.png', appIcon({ maskable: true }), png(128)],
+  ['badge-96.png', notificationBadge(), png(8)],
   ['confluxa-logo-white.png', confluxaLogo(), png(32)],
 ];
 

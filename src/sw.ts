@@ -31,7 +31,8 @@ const push = new PushWorker(worker, new CacheOpenedQueue(worker.caches), {
   appName: 'Plenavox Quelvara',
   appUrl: asset('./'),
   icon: asset('assets/img/appicon-192.png'),
-  badge: asset('assets/img/appicon-192.png'),
+  // Phones paint the badge from its shape alone: a white emblem on nothing.
+  badge: asset('assets/img/badge-96.png'),
   publicKey: pushPublicKey,
   subscriptionsUrl: pushSubscriptionsUrl,
   log: (line) => console.log(line),

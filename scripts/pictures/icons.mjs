@@ -65,6 +65,11 @@ export function appIcon({ maskable = false } = {}) {
   return svgDoc(512, 512, bg + emblem({ x, y, size }), defs);
 }
 
+/** The notification badge: the emblem alone in white, since phones paint a badge from its shape. */
+export function notificationBadge() {
+  return svgDoc(96, 96, emblem({ x: 4, y: 2, size: 88, fill: '#ffffff', accent: '#ffffff' }));
+}
+
 export function confluxaLogo() {
   const body = `
   <g fill="none" stroke="#ffffff" stroke-width="11" stroke-linecap="round">

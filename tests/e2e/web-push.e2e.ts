@@ -103,7 +103,7 @@ test('with no window of the app a push becomes a system notification with its ti
   ]);
   const [shown] = await app.systemNotifications();
   expect(shown.icon).toMatch(/assets\/img\/appicon-192\.png$/);
-  expect(shown.badge).toMatch(/\.png$/);
+  expect(shown.badge).toMatch(/assets\/img\/badge-96\.png$/);
 });
 
 test('a live notice tapped before the app was set up opens the broadcast once it is, and only once', async ({ context, page }) => {
