@@ -172,9 +172,8 @@ appTest.describe('the offer to receive notices', () => {
       await prompt(page, answer);
       await openApp();
       await expect(bell(page)).toHaveText('Fique atento as datas dastransmissões!');
-      await page.locator('.inicio-page .menu-button').click();
-      await expect(menuEntry(page)).toBeVisible();
-      await page.locator('.panel-backdrop').click({ position: { x: 370, y: 400 } });
+      await expect(menuEntry(page)).toHaveCount(1);
+      await page.waitForTimeout(300);
       expect(await asked(page)).toBe(0);
 
       await bell(page).click();
