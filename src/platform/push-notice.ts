@@ -3,8 +3,8 @@
 // the service worker and the page alike. Texts stay plain: nothing renders them as markup.
 import type { PushNotification } from './ports';
 
-export const TITLE_MAX = 80;
-export const BODY_MAX = 300;
+const TITLE_MAX = 80;
+const BODY_MAX = 300;
 const DATA_KEYS_MAX = 16;
 const DATA_KEY_MAX = 64;
 const DATA_VALUE_MAX = 200;
@@ -16,7 +16,7 @@ const PAYLOAD_MAX = 2 * 1024 * 1024;
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
 
 /** Plain text of at most `max` characters, cut with an ellipsis; no half surrogate pair left. */
-export function cutText(text: string, max: number): string {
+function cutText(text: string, max: number): string {
   const clean = text.replace(CONTROL, '').trim();
   if (clean.length <= max) return clean;
   let cut = clean.slice(0, max - 1);

@@ -10,7 +10,7 @@ export interface PushSubscriptionLike {
   unsubscribe(): Promise<boolean>;
 }
 
-export interface PushRegistrationLike {
+interface PushRegistrationLike {
   readonly active: { postMessage(message: unknown): void } | null;
   readonly pushManager: {
     getSubscription(): Promise<PushSubscriptionLike | null>;
@@ -31,7 +31,7 @@ export interface PushEnvironment {
   listenChannel?(name: string, listener: (data: unknown) => void): void;
 }
 
-export function browserPushEnvironment(): PushEnvironment {
+function browserPushEnvironment(): PushEnvironment {
   const supported =
     typeof navigator !== 'undefined' && 'serviceWorker' in navigator &&
     typeof window !== 'undefined' && 'PushManager' in window && typeof Notification !== 'undefined';

@@ -1,5 +1,6 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
-import { API, seeTutorial, test as appTest } from './fixtures';
+import { seeTutorial, test as appTest } from './fixtures';
+import { apiUrl } from '../../src/settings';
 
 // The real service worker receives the pushes (through the browser's DevTools protocol, as the
 // push service would deliver them). A context of its own: the worker must be allowed, and
@@ -107,7 +108,7 @@ test('with no window of the app a push becomes a system notification with its ti
 });
 
 test('a live notice tapped before the app was set up opens the broadcast once it is, and only once', async ({ context, page }) => {
-  await context.route(`${API}/streamer`, (route) => route.fulfill({ json: [{ status: 1, url: 'Lv0-Qv7Xs2k' }] }));
+  await context.route(`${apiUrl}/streamer`, (route) => route.fulfill({ json: [{ status: 1, url: 'Lv0-Qv7Xs2k' }] }));
   await page.addInitScript(() => {
     const opened: unknown[] = [];
     Object.assign(window, { __opened: opened });
