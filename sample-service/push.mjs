@@ -51,7 +51,16 @@ async function loadOrMakeKeys(dir) {
   return keys;
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** Names of this machine as a URL gives them (the URL parser writes 127.1 as 127.0.0.1). */
+function isLoopbackHost(hostname) {
+  return hostname === 'localhost' || hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(hostname) ||
+    hostname === '0.0.0.0' || hostname === '[::1]' || hostname === '[::]' || hostname.startsWith('[::ffff:7f');
+}
+
+/** Whether a peer address (as the socket gives it) is this machine. */
+export function isLoopbackPeer(address) {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
 
 function base64UrlLength(text) {
   if (typeof text !== 'string' || !/^[A-Za-z0-9_-]+={0,2}$/.test(text)) return -1;
@@ -61,9 +70,10 @@ function base64UrlLength(text) {
 /**
  * A subscription as the browser's PushSubscription.toJSON() gives it, checked: an https endpoint
  * (plain http only on this machine), a P-256 public key and a 16-byte secret. Gives the stored form,
- * or the reason it is refused.
+ * or the reason it is refused. An endpoint on this machine is taken only from this machine: from
+ * elsewhere it would turn the sender against the machine's own services.
  */
-export function readSubscription(body) {
+export function readSubscription(body, { allowLoopback = true } = {}) {
   if (typeof body !== 'object' || body === null) return { error: 'not an object' };
   const { endpoint, keys } = body;
   let address;
@@ -73,7 +83,9 @@ export function readSubscription(body) {
     return { error: 'endpoint is not an address' };
   }
   if (endpoint.length > 2048) return { error: 'endpoint too long' };
-  const secure = address.protocol === 'https:' || (address.protocol === 'http:' && LOOPBACK.has(address.hostname));
+  const loopback = isLoopbackHost(address.hostname);
+  if (loopback && !allowLoopback) return { error: 'endpoint on this machine' };
+  const secure = address.protocol === 'https:' || (address.protocol === 'http:' && loopback);
   if (!secure || address.username || address.password) return { error: 'endpoint must be https' };
   if (typeof keys !== 'object' || keys === null) return { error: 'keys missing' };
   const p256dh = base64UrlLength(keys.p256dh);

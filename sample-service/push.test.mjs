@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { startSampleService } from './server.mjs';
-import { SubscriptionStore } from './push.mjs';
+import { SubscriptionStore, readSubscription } from './push.mjs';
 
 const tempDir = () => mkdtempSync(join(tmpdir(), 'plenavox-push-'));
 
@@ -89,6 +89,15 @@ describe('push subscriptions of the sample service', () => {
     ['a body too large', { endpoint: 'https://push.example/a', keys: good, pad: 'x'.repeat(20_000) }, 413],
   ])('%s', async (_name, body, status) => {
     expect((await post(body)).status).toBe(status);
+  });
+
+  it('takes an endpoint on this machine only from this machine', () => {
+    const local = { endpoint: 'http://localhost:8080/send/x', keys: good };
+    expect(readSubscription(local, { allowLoopback: false }).error).toBe('endpoint on this machine');
+    for (const endpoint of ['https://127.0.0.1/x', 'https://127.1/x', 'https://127.0.0.2/x', 'https://[::1]/x', 'https://[::ffff:127.0.0.1]/x', 'https://0.0.0.0/x']) {
+      expect(readSubscription({ ...local, endpoint }, { allowLoopback: false }).error, endpoint).toBe('endpoint on this machine');
+    }
+    expect(readSubscription(local, { allowLoopback: true }).subscription).toEqual(local);
   });
 
   it('refuses anything but JSON and other methods', async () => {

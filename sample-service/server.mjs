@@ -5,7 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { SubscriptionStore, pushDataDir, readSubscription, vapidKeys } from './push.mjs';
+import { SubscriptionStore, isLoopbackPeer, pushDataDir, readSubscription, vapidKeys } from './push.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -149,7 +149,7 @@ async function pushSubscriptions(req, res, store) {
   if (!/^application\/json\b/.test(String(req.headers['content-type'] ?? ''))) return sendJson(res, { error: 'JSON expected' }, 415);
   const body = await readJsonBody(req, SUBSCRIPTION_BODY_MAX);
   if (body === TOO_LARGE) return sendJson(res, { error: 'too large' }, 413);
-  const { subscription, error } = readSubscription(body);
+  const { subscription, error } = readSubscription(body, { allowLoopback: isLoopbackPeer(req.socket.remoteAddress) });
   if (error) return sendJson(res, { error }, 400);
   if (!(await store.add(subscription))) return sendJson(res, { error: 'too many subscriptions' }, 507);
   return sendJson(res, { ok: true }, 201);
