@@ -151,6 +151,36 @@ describe('messages from the app', () => {
   });
 });
 
+describe('a subscription replaced by the push service', () => {
+  const KEY = Buffer.from([4, ...Array.from({ length: 64 }, (_, i) => i)]).toString('base64url');
+
+  it('registers the renewed subscription, or makes one with the key, where the sender reads them', async () => {
+    const renewed = { toJSON: () => ({ endpoint: 'https://push.example/renewed' }) };
+    const made = { toJSON: () => ({ endpoint: 'https://push.example/made' }) };
+    const subscribe = vi.fn(async (_o: { userVisibleOnly: boolean; applicationServerKey: BufferSource }) => made);
+    const scope = {
+      clients: { matchAll: vi.fn(async () => []), openWindow: vi.fn(async () => undefined) },
+      registration: { showNotification: vi.fn(async () => undefined), pushManager: { subscribe } },
+      skipWaiting: vi.fn(async () => undefined),
+      fetch: vi.fn(async (_url: string, _init: RequestInit) => ({ ok: true, status: 201 })),
+    } satisfies WorkerScope;
+    const log = vi.fn();
+    const worker = new PushWorker(scope, memoryQueue(), {
+      appName: 'Plenavox Quelvara', appUrl: '/', icon: '', badge: '', publicKey: KEY, subscriptionsUrl: 'https://api.example/subs', log,
+    });
+    await worker.onSubscriptionChange(renewed);
+    await worker.onSubscriptionChange(null);
+    expect(scope.fetch.mock.calls.map(([url, init]) => [url, init.method, JSON.parse(String(init.body)).endpoint])).toEqual([
+      ['https://api.example/subs', 'POST', 'https://push.example/renewed'],
+      ['https://api.example/subs', 'POST', 'https://push.example/made'],
+    ]);
+    expect(subscribe.mock.calls[0][0].userVisibleOnly).toBe(true);
+    scope.fetch.mockRejectedValueOnce(new TypeError('offline'));
+    await worker.onSubscriptionChange(renewed);
+    expect(log.mock.calls).toEqual([['Push: renewed subscription not registered: TypeError: offline']]);
+  });
+});
+
 describe('the opened-notice queue in cache storage', () => {
   function fakeCaches() {
     const entries = new Map<string, string>();
