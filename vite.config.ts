@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -9,14 +10,19 @@ const origin = (address: string) => new URL(address).origin;
  * The content security policy of the built app: scripts only from the app itself (no eval),
  * frames only from the embeddable player, connections only to the app, its two services and
  * the address where it registers for push notices.
- * Styles allow inline rules: the screen framework writes its theme colours into a style element.
+ * Styles come from the app's files and the page's own style elements, named by their hashes (the
+ * theme colours are prebuilt, so the screen framework writes none at run time). Pictures may come
+ * over http too: the chamber's service may well serve them so.
  */
-function contentSecurityPolicy(): string {
+function contentSecurityPolicy(html: string): string {
+  const inlineStyles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
+    ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+  );
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' https: data:",
+    ["style-src 'self'", ...inlineStyles].join(' '),
+    "img-src 'self' http: https: data:",
     `connect-src 'self' ${[...new Set([origin(apiUrl), origin(weatherOrigin), origin(pushSubscriptionsUrl)])].join(' ')}`,
     `frame-src ${origin(videoEmbedBase)}`,
     "font-src 'self' data:",
@@ -35,9 +41,13 @@ export default defineConfig({
   plugins: [
     {
       name: 'content-security-policy',
-      transformIndexHtml: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy() }, injectTo: 'head-prepend' },
-      ],
+      // Last, so the hashes cover the page's style elements as they are shipped.
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html: string) => [
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(html) }, injectTo: 'head-prepend' },
+        ],
+      },
     },
     // Picture addresses in templates stay as written: they name files of public/.
     vue({ template: { transformAssetUrls: false } }),

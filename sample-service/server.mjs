@@ -65,6 +65,9 @@ export function safeJoin(root, urlPath) {
   return full === base || full.startsWith(base + sep) ? full : undefined;
 }
 
+// No other site may show the app inside a frame (a policy in a meta element cannot say so).
+const FRAMING = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 const gzipped = new Map();
 
@@ -75,6 +78,7 @@ async function sendFile(req, res, path, fallback) {
     const file = info.isDirectory() ? join(path, 'index.html') : path;
     let body = await readFile(file);
     const headers = {
+      ...FRAMING,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': file.endsWith('index.html') || file.endsWith('sw.js') ? 'no-cache' : 'public, max-age=3600',
       vary: 'accept-encoding',

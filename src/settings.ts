@@ -19,6 +19,9 @@ export const weatherOrigin = pick('VITE_WEATHER_ORIGIN', 'http://api.tempoagora.
 /** Weather API key: never committed, supplied by the build environment. */
 export const weatherApiKey = pick('VITE_WEATHER_API_KEY', '');
 
+/** Longest wait for a complete reply of the content or weather service, in ms; past it the request fails. */
+export const requestTimeoutMs = Number(pick('VITE_REQUEST_TIMEOUT_MS', '20000'));
+
 export const townLatitude = pick('VITE_TOWN_LATITUDE', '-26.91');
 export const townLongitude = pick('VITE_TOWN_LONGITUDE', '-49.1');
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RestProvider } from './rest-provider';
 
 const config = {
@@ -33,7 +33,7 @@ describe('content service addresses', () => {
     await expect(rest[op]()).resolves.toEqual([{ a: 1 }]);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(fetchSpy.mock.calls[0][0]).toBe(url);
-    expect(fetchSpy.mock.calls[0][1]).toEqual({ method: 'GET' });
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET', cache: 'no-store' });
   });
 
   it('sends a new request on every call', async () => {
@@ -60,5 +60,42 @@ describe('content service failures', () => {
   it('passes a body that is the JSON text "error" through, indistinguishable from a failure', async () => {
     const { rest } = provider(async () => reply('"error"'));
     await expect(rest.getAgenda()).resolves.toBe('error');
+  });
+});
+
+describe('content service time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const never = () => new Promise<Response>(() => {});
+  // Headers arrive at once; the body sends one byte and then nothing more.
+  const trickle = async () =>
+    new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('[')) }), { status: 200 });
+
+  it.each([
+    ['a reply that never starts', never],
+    ['a body that trickles', trickle],
+  ])('%s fails at the limit, and the next call works normally', async (_label, stuck) => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const log = vi.fn();
+    const rest = new RestProvider(() => (++calls === 1 ? stuck() : Promise.resolve(reply('[{"status":1}]'))), { ...config, requestTimeoutMs: 20_000 }, { log });
+    let result: unknown = 'pending';
+    void rest.getStreamer().then((r) => { result = r; });
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(result).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe('error');
+    expect(String(log.mock.calls.at(-1)?.[0])).toContain('20000 ms');
+    await expect(rest.getStreamer()).resolves.toEqual([{ status: 1 }]);
+  });
+
+  it('aborts the request it gives up on', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const rest = new RestProvider((_url, init) => { signal = init?.signal ?? undefined; return never(); }, { ...config, requestTimeoutMs: 500 }, { log: vi.fn() });
+    const pending = rest.getNoticias();
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(pending).resolves.toBe('error');
+    expect(signal?.aborted).toBe(true);
   });
 });

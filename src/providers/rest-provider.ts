@@ -13,9 +13,16 @@ export interface RestSettings {
   weatherApiKey: string;
   townLatitude: string;
   townLongitude: string;
+  /** Longest wait for a whole reply, body included; past it the request fails. */
+  requestTimeoutMs?: number;
 }
 
-/** The app's only client of remote data: one GET per call, no cache, no retry. */
+const DEFAULT_TIMEOUT_MS = 20_000;
+
+/**
+ * The app's only client of remote data: one GET per call, no retry, never answered from the
+ * browser's HTTP cache, and never longer than the time limit.
+ */
 export class RestProvider {
   constructor(
     private readonly fetcher: Fetch = (input, init) => fetch(input, init),
@@ -49,13 +56,31 @@ export class RestProvider {
   }
 
   private async get(address: string): Promise<ContentResult> {
-    try {
-      const response = await this.fetcher(address, { method: 'GET' });
+    const configured = this.config.requestTimeoutMs;
+    const limit = configured !== undefined && Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_TIMEOUT_MS;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A reply that never ends, or whose body trickles, fails at the limit like no connection;
+    // the race also covers a client that does not honour the abort signal.
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`No complete reply within ${limit} ms for ${address}`);
+        reject(error);
+        controller.abort(error);
+      }, limit);
+    });
+    const exchange = async (): Promise<unknown> => {
+      const response = await this.fetcher(address, { method: 'GET', cache: 'no-store', signal: controller.signal });
       if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText} for ${address}`);
       return (await response.json()) as unknown;
+    };
+    try {
+      return await Promise.race([exchange(), expired]);
     } catch (error) {
       this.console.log(error);
       return ERROR;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
