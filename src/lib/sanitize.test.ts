@@ -16,11 +16,14 @@ const CASES: Array<[string, string]> = [
   ['<img src="https://img.example/a.png" alt="Plenário" width="640" height="360">', '<img src="https://img.example/a.png" alt="Plenário" width="640" height="360">'],
   ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
   ['<p>C&acirc;mara &amp; &lt;b&gt;</p>', '<p>Câmara &amp; &lt;b&gt;</p>'],
-  // Links keep a web address and are marked for the system browser.
+  // Links keep a web, mail or phone address and are marked for the system browser.
   ['<a href="https://portal.example/x" target="_blank">Portal</a>', `<a href="https://portal.example/x" ${LINK}>Portal</a>`],
-  ['<a href="javascript:window.__ran=1">j</a>', `<a ${LINK}>j</a>`],
-  ['<a href="mailto:ouvidoria@camara.example">e-mail</a>', `<a ${LINK}>e-mail</a>`],
-  ['<a href="#/login" class="back link" id="app">v</a>', `<a ${LINK}>v</a>`],
+  ['<a href="mailto:ouvidoria@camara.example">e-mail</a>', `<a href="mailto:ouvidoria@camara.example" ${LINK}>e-mail</a>`],
+  ['<a href="tel:+554733514000">ligue</a>', `<a href="tel:+554733514000" ${LINK}>ligue</a>`],
+  // Any other link is unwrapped to its text, markup inside kept.
+  ['<p>a <a href="javascript:window.__ran=1">j</a> b</p>', '<p>a j b</p>'],
+  ['<a href="#/login" class="back link" id="app"><strong>v</strong></a>', '<strong>v</strong>'],
+  ['<a href="sms:+5547">s</a><a href="ftp://x.example/f">f</a><a href="tel:">t</a><a>n</a>', 'sftn'],
   // Scripts, style sheets, inline styles and handlers go.
   ['<script>window.__ran=2</script><p>b</p>', '<p>b</p>'],
   ['<style>body{display:none}</style><p style="color:red" onclick="window.__ran=3">c</p>', '<p>c</p>'],

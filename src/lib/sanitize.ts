@@ -3,6 +3,7 @@
 // forms go. Its own DOMPurify instance, so these settings and hooks touch no one else's.
 import DOMPurify, { type Config } from 'dompurify';
 import { escapeHtml } from './escape-html';
+import { isBodyLinkAddress } from '../platform/outbound';
 
 const TEXT_TAGS = [
   'p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code',
@@ -21,10 +22,10 @@ export const SANITIZE_CONFIG: Config = {
   ALLOWED_ATTR: TEXT_ATTRS,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
-  // Only web addresses survive in href/src (the only ones the app opens; pictures may also be
-  // data: addresses). Attributes that hold no address are exempt from that test, which DOMPurify
-  // otherwise applies to every attribute it does not know as safe.
-  ALLOWED_URI_REGEXP: /^https?:/i,
+  // Only web, mail and phone addresses survive in href/src (the only ones a body's link may
+  // open; pictures may also be data: addresses). Attributes that hold no address are exempt from
+  // that test, which DOMPurify otherwise applies to every attribute it does not know as safe.
+  ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
   ADD_URI_SAFE_ATTR: ['width', 'height', 'colspan', 'rowspan', 'align'],
 };
 
@@ -55,7 +56,15 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   const purify = instance();
   if (!purify) return escapeHtml(html);
-  return purify.sanitize(html, SANITIZE_CONFIG) as string;
+  const body = purify.sanitize(html, { ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true });
+  if (!body) return '';
+  // A link that cannot be opened becomes its plain text: nothing may look tappable that is not.
+  for (const anchor of Array.from(body.querySelectorAll('a'))) {
+    if (!isBodyLinkAddress(anchor.getAttribute('href'))) anchor.replaceWith(...Array.from(anchor.childNodes));
+  }
+  const host = document.createElement('div');
+  host.append(body);
+  return host.innerHTML;
 }
 
 /**

@@ -8,9 +8,12 @@ import type {
 export type ToastPresenter = (message: string, ms: number, position: 'top' | 'center' | 'bottom') => Promise<void>;
 
 export class WebSystemBrowser implements SystemBrowser {
-  // Every target opens outside the app's own page: a web view has no other browser to hand over to.
+  // Web pages open outside the app's own page, whatever the target: a web view has no other
+  // browser to hand over to. The dialler and the mail app take "tel:" and "mailto:" from this
+  // window, so no blank one is left behind.
   open(address: string): void {
-    window.open(address, '_blank', 'noopener');
+    if (/^(?:tel|mailto):/i.test(address)) window.open(address, '_self');
+    else window.open(address, '_blank', 'noopener');
   }
 }
 

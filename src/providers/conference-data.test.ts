@@ -125,10 +125,12 @@ describe('linking', () => {
     expect(event.schedule[0].date).toBe('2026-05-01');
   });
 
-  it('findSession compares ids exactly', async () => {
-    const { data } = service({ schedule: [{ groups: [{ sessions: [{ id: 7, name: 'Number' }, session('7', 'Text')] }] }] });
-    expect((await data.findSession('7')) as Session).toMatchObject({ id: '7', name: 'Text' });
+  it('findSession compares ids as text, so a numeric id is found by its address', async () => {
+    const { data } = service({ schedule: [{ groups: [{ sessions: [{ name: 'No id' }, { id: 7, name: 'Number' }, session('8', 'Text')] }] }] });
+    expect((await data.findSession('7')) as Session).toMatchObject({ id: 7, name: 'Number' });
+    expect((await data.findSession('8')) as Session).toMatchObject({ id: '8', name: 'Text' });
     expect(await data.findSession('07')).toBeUndefined();
+    expect(await data.findSession('')).toBeUndefined();
   });
 });
 

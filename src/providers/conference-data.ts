@@ -224,7 +224,8 @@ export class ConferenceData {
         if (!isRecord(day)) continue;
         for (const group of day.groups) {
           if (!isRecord(group)) continue;
-          const session = group.sessions.find((s) => isRecord(s) && s.id === id);
+          // Ids compare as text: the address gives "7" for a session whose id is the number 7.
+          const session = group.sessions.find((s) => isRecord(s) && (typeof s.id === 'string' || typeof s.id === 'number') && String(s.id) === id);
           if (session) return session;
         }
       }

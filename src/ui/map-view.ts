@@ -70,6 +70,13 @@ class LeafletMarker implements MarkerHandle {
 
   onClick(handler: () => void): void {
     this.marker.on('click', () => handler());
+    // The marker takes keyboard focus like a button, so it answers Enter and Space like one.
+    this.marker.getElement()?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      event.stopPropagation();
+      handler();
+    });
   }
 }
 

@@ -4,6 +4,8 @@ import { VEREADORES } from '../../src/providers/vereadores-data';
 import * as settings from '../../src/settings';
 
 const WEB = ['_blank', 'noopener'];
+/** The dialler and the mail app take their addresses from the app's own window. */
+const SAME_WINDOW = ['_self', undefined];
 const rows = (page: Page) => page.locator('.vereadores-page .vereador-row');
 const search = (page: Page) => page.locator('.vereadores-page .searchbar input');
 const sheetButton = (page: Page, text: string) => page.locator('.actions-modal.modal-in .actions-button', { hasText: text });
@@ -111,12 +113,12 @@ test.describe('councilman detail', () => {
 
     await card.locator('.contato-block').click();
     await sheetButton(page, 'Telefonar').click();
-    await expect.poll(() => handoffs.opened()).toEqual([['tel:(47)3351-4013', ...WEB]]);
+    await expect.poll(() => handoffs.opened()).toEqual([['tel:(47)3351-4013', ...SAME_WINDOW]]);
     await card.locator('.contato-block').click();
     await sheetButton(page, 'Enviar E-mail').click();
     await expect.poll(() => handoffs.opened()).toEqual([
-      ['tel:(47)3351-4013', ...WEB],
-      ['mailto:angela.bittencourt@camaraquelvara.example', ...WEB],
+      ['tel:(47)3351-4013', ...SAME_WINDOW],
+      ['mailto:angela.bittencourt@camaraquelvara.example', ...SAME_WINDOW],
     ]);
   });
 
@@ -190,8 +192,8 @@ test.describe('chamber contact', () => {
     await row(2).click();
     await sheetButton(page, 'Traçar Rota').click();
     await expect.poll(() => handoffs.opened()).toEqual([
-      [`tel:${settings.camaraTelefone}`, ...WEB],
-      [`mailto:${settings.camaraEmail}`, ...WEB],
+      [`tel:${settings.camaraTelefone}`, ...SAME_WINDOW],
+      [`mailto:${settings.camaraEmail}`, ...SAME_WINDOW],
       [`${settings.routeBase}${encodeURIComponent(settings.camaraDestinoRota)}`, ...WEB],
     ]);
     expect(settings.camaraTelefoneExibido).toContain(' ');

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 // @ts-expect-error plain ESM helper without types
 import { seedStore } from '../../scripts/app-store.mjs';
 
-const API = 'https://servicos.camaraquelvara.example/json';
+export const API = 'https://servicos.camaraquelvara.example/json';
 const WEATHER = 'http://api.tempoagora.example';
 const SAMPLE_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4310}`;
 
@@ -123,7 +123,7 @@ export async function storeValues(page: Page, values: Record<string, unknown>): 
 }
 
 /** A real finger drag (the screen framework ignores synthetic DOM touch events). */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20): Promise<void> {
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });

@@ -1,4 +1,5 @@
 import * as settings from '../../settings';
+import { mailtoAddress, telAddress } from '../../platform/outbound';
 import { launchExternalApp, type ExternalAppPorts } from '../../lib/launch-external-app';
 import type { NavigationLauncher } from '../../platform/ports';
 import type { Overlays } from '../../ui/ports';
@@ -55,11 +56,11 @@ export class ContatoPage {
   }
 
   telefonar(): void {
-    this.sheet('Realizar Chamada', () => this.deps.browser.open('tel:' + this.contato.telefone, '_system'));
+    this.sheet('Realizar Chamada', () => this.deps.browser.open(telAddress(this.contato.telefone), '_system'));
   }
 
   email(): void {
-    this.sheet('Enviar E-mail', () => this.deps.browser.open('mailto:' + this.contato.email, '_system'));
+    this.sheet('Enviar E-mail', () => this.deps.browser.open(mailtoAddress(this.contato.email), '_system'));
   }
 
   localizacao(): void {

@@ -33,7 +33,7 @@ function setup(points: unknown, fail = false) {
   const fake = fakeMapView();
   const getMap = vi.fn(() => new Deferred<MapPoint[]>((deliver, reject) => (fail ? reject(new Error('no file')) : deliver(points as MapPoint[]))));
   const loadMapView = vi.fn(async () => fake.view);
-  const page = new MapPage({ conferenceData: { getMap }, loadMapView, console: { log: vi.fn() } });
+  const page = new MapPage({ conferenceData: { getMap }, loadMapView, console: { log: vi.fn() }, menu: { isEnabled: () => true } });
   return { page, getMap, loadMapView, ...fake };
 }
 
@@ -106,6 +106,7 @@ describe('building the map', () => {
       conferenceData: { getMap: () => new Deferred((deliver) => deliver([point('A', 1, 1, true)])) },
       loadMapView: () => Promise.reject(new Error('chunk failed')),
       console: log,
+      menu: { isEnabled: () => true },
     });
     page.loadMap('canvas');
     await settle();

@@ -1,12 +1,14 @@
 import type { ConferenceData, MapPoint } from '../../providers/conference-data';
 import type { Console } from '../../platform/ports';
 import type { LatLng, MapView } from '../../ui/map-view';
+import type { Menu } from '../../ui/ports';
 
 export interface MapDeps {
   conferenceData: Pick<ConferenceData, 'getMap'>;
   /** The map view, fetched when the first map is built. */
   loadMapView: () => Promise<MapView>;
   console: Console;
+  menu: Pick<Menu, 'isEnabled'>;
 }
 
 const MAP_ZOOM = 17;
@@ -27,6 +29,11 @@ export class MapPage {
   private started = false;
 
   constructor(private readonly deps: MapDeps) {}
+
+  /** A swipe from the screen's edge is the menu's while the menu can be opened. */
+  menuTakesEdgeSwipe(): boolean {
+    return this.deps.menu.isEnabled();
+  }
 
   /** Builds the map on the canvas, once per page; later calls change nothing. */
   loadMap(canvas: unknown): void {

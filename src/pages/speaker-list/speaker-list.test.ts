@@ -35,14 +35,20 @@ describe('speaker list', () => {
     expect(page.speakers).toBe(list);
   });
 
-  it('navigates with speakerId and sessionId only', () => {
+  it('hands the session detail the record a row draws, its id as text for the address', () => {
     const { page, nav } = setup();
+    const talk = { id: '12', name: 'Talk', location: 'Sala 1', speakers: [ana] } as Session;
+    const numbered = { id: 12 as unknown as string, name: 'Same id, another talk', speakers: [] } as unknown as Session;
     page.goToSpeakerDetail(ana);
-    page.goToSessionDetail({ id: '12', name: 'Talk', speakers: [] } as Session);
-    expect(nav.push.mock.calls).toEqual([
-      ['SpeakerDetail', { speakerId: '4' }],
-      ['SessionDetail', { sessionId: '12' }],
+    page.goToSessionDetail(talk);
+    page.goToSessionDetail(numbered);
+    const pushed = nav.push.mock.calls.map(([name, params]) => [name, params?.sessionId, (params?.param1 as { name?: string } | undefined)?.name]);
+    expect(pushed).toEqual([
+      ['SpeakerDetail', undefined, undefined],
+      ['SessionDetail', '12', 'Talk'],
+      ['SessionDetail', '12', 'Same id, another talk'],
     ]);
+    expect(nav.push.mock.calls[1][1]?.param1).toMatchObject({ location: 'Sala 1', speakers: [{ name: 'Ana Luz' }] });
   });
 
   it('"Tweet" opens the profile address in the in-app browser', () => {
@@ -100,10 +106,34 @@ describe('contact sheet', () => {
     expect(browser.open.mock.calls.map(([address]) => address)).toEqual(['mailto:ana@quelvara.example', 'tel:+55 47 5550-0104']);
   });
 
-  it('a record with missing fields shows empty places instead of "undefined"', () => {
+  it.each([
+    ['no e-mail', { phone: '+55 47 5550-0109' }, ['Call ( +55 47 5550-0109 )']],
+    ['a blank e-mail and no phone text', { email: '  ', phone: 42 }, ['Call ( 42 )']],
+    ['no phone', { email: 'x@quelvara.example' }, ['Email ( x@quelvara.example )']],
+  ])('a speaker with %s is offered only the ways it has', (_label, fields, texts) => {
     const { page, sheet } = setup();
-    page.openContact({ id: '9' } as Speaker);
-    expect(sheet().title).toBe('Contact ');
-    expect(sheet().buttons.map((b) => b.text)).toEqual(['Email (  )', 'Call (  )']);
+    const speaker = { id: '9', name: 'Rui', ...fields } as unknown as Speaker;
+    expect(page.canContact(speaker)).toBe(true);
+    page.openContact(speaker);
+    expect(sheet().buttons.map((b) => b.text)).toEqual(texts);
+  });
+
+  it('a speaker with neither offers no contact at all', () => {
+    const { page, overlays } = setup();
+    const speaker = { id: '9' } as Speaker;
+    expect(page.canContact(speaker)).toBe(false);
+    page.openContact(speaker);
+    expect(overlays.sheets).toEqual([]);
+  });
+
+  it('an e-mail or phone from the data cannot add recipients or fields to the hand-off', () => {
+    const { page, tap, browser } = setup();
+    page.openContact({ id: '9', name: 'X', email: 'a@b.c?bcc=all@x.example&body=oi', phone: '123;ext=9?x#y' } as Speaker);
+    tap('Email ( a@b.c?bcc=all@x.example&body=oi )');
+    tap('Call ( 123;ext=9?x#y )');
+    expect(browser.open.mock.calls.map(([address]) => address)).toEqual([
+      'mailto:a@b.c%3Fbcc%3Dall@x.example%26body%3Doi',
+      'tel:123%3Bext%3D9%3Fx%23y',
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import type { ConferenceData, Session, Speaker } from '../../providers/conference-data';
 import type { Clipboard, Console, SystemBrowser } from '../../platform/ports';
-import type { Nav, Overlays } from '../../ui/ports';
+import { mailtoAddress, telAddress } from '../../platform/outbound';
+import { readAgendaItem } from '../../providers/content-readers';
+import type { Nav, Overlays, SheetButton } from '../../ui/ports';
 
 export interface SpeakerListDeps {
   conferenceData: Pick<ConferenceData, 'getSpeakers'>;
@@ -36,8 +38,9 @@ export class SpeakerListPage {
     void this.deps.nav.push('SpeakerDetail', { speakerId: speaker.id });
   }
 
+  /** The row hands over the record it draws; the id, as text, only fills the page's address. */
   goToSessionDetail(session: Session): void {
-    void this.deps.nav.push('SessionDetail', { sessionId: session.id });
+    void this.deps.nav.push('SessionDetail', { param1: readAgendaItem(session), sessionId: shown(session.id) });
   }
 
   goToSpeakerTwitter(speaker: Speaker): void {
@@ -57,23 +60,33 @@ export class SpeakerListPage {
     });
   }
 
+  /** A speaker with neither an e-mail nor a phone has nothing to be contacted by. */
+  canContact(speaker: Speaker): boolean {
+    return shown(speaker.email).trim() !== '' || shown(speaker.phone).trim() !== '';
+  }
+
+  /** One entry per way of contact the speaker has: no e-mail, no mail entry; no phone, no call. */
   openContact(speaker: Speaker): void {
     const icons = this.deps.displayMode() !== 'ios';
-    this.deps.overlays.actionSheet({
-      title: `Contact ${shown(speaker.name)}`,
-      buttons: [
-        {
-          text: `Email ( ${shown(speaker.email)} )`,
-          icon: icons ? 'mail' : undefined,
-          handler: () => this.deps.browser.open(`mailto:${shown(speaker.email)}`, '_system'),
-        },
-        {
-          text: `Call ( ${shown(speaker.phone)} )`,
-          icon: icons ? 'call' : undefined,
-          handler: () => this.deps.browser.open(`tel:${shown(speaker.phone)}`, '_system'),
-        },
-      ],
-    });
+    const email = shown(speaker.email);
+    const phone = shown(speaker.phone);
+    const buttons: SheetButton[] = [];
+    if (email.trim() !== '') {
+      buttons.push({
+        text: `Email ( ${email} )`,
+        icon: icons ? 'mail' : undefined,
+        handler: () => this.deps.browser.open(mailtoAddress(email), '_system'),
+      });
+    }
+    if (phone.trim() !== '') {
+      buttons.push({
+        text: `Call ( ${phone} )`,
+        icon: icons ? 'call' : undefined,
+        handler: () => this.deps.browser.open(telAddress(phone), '_system'),
+      });
+    }
+    if (buttons.length === 0) return;
+    this.deps.overlays.actionSheet({ title: `Contact ${shown(speaker.name)}`, buttons });
   }
 
   /** The speaker's Twitter profile: the base address followed directly by the handle. */

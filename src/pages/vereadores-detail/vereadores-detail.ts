@@ -1,3 +1,4 @@
+import { mailtoAddress, telAddress } from '../../platform/outbound';
 import { launchExternalApp, type ExternalAppPorts } from '../../lib/launch-external-app';
 import type { Vereador } from '../../providers/vereadores-provider';
 import type { NativeToast, ShareSheet } from '../../platform/ports';
@@ -52,8 +53,8 @@ export class VereadoresDetailPage {
     if (!vereador) return;
     this.deps.overlays.actionSheet({
       buttons: [
-        { text: 'Telefonar', handler: () => this.deps.browser.open('tel:' + vereador.telefone, '_system') },
-        { text: 'Enviar E-mail', handler: () => this.deps.browser.open('mailto:' + vereador.email, '_system') },
+        { text: 'Telefonar', handler: () => this.deps.browser.open(telAddress(vereador.telefone), '_system') },
+        { text: 'Enviar E-mail', handler: () => this.deps.browser.open(mailtoAddress(vereador.email), '_system') },
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
