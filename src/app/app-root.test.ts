@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { AppRoot, type AppRootDeps } from './app-root';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRoot, STARTUP_READ_LIMIT_MS, type AppRootDeps } from './app-root';
 import { UserData } from '../providers/user-data';
 import type { RestProvider } from '../providers/rest-provider';
 import type { PushClient, PushNotification } from '../platform/ports';
@@ -81,6 +81,32 @@ describe('start-up', () => {
     expect(root.rootPage).toBe('Tutorial');
     expect(s.menu.isEnabled()).toBe(true);
     expect(s.splash.hide).toHaveBeenCalled();
+  });
+});
+
+describe('a store that never answers at start-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts as nothing stored after the limit: the tutorial, a usable menu; late answers change nothing', async () => {
+    vi.useFakeTimers();
+    const s = setup();
+    const seen = deferred<unknown>();
+    const loggedIn = deferred<unknown>();
+    s.store.get = (key: string) => (key === 'hasSeenTutorial' ? seen.promise : loggedIn.promise);
+    const root = s.make();
+    await vi.advanceTimersByTimeAsync(STARTUP_READ_LIMIT_MS - 1);
+    expect(root.rootPage).toBeUndefined();
+    expect(s.splash.hide).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(root.rootPage).toBe('Tutorial');
+    expect(s.splash.hide).toHaveBeenCalledTimes(1);
+    expect(s.menu.enabledLog).toEqual([false, true]);
+    seen.resolve('true');
+    loggedIn.resolve(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(root.rootPage).toBe('Tutorial');
+    expect(s.splash.hide).toHaveBeenCalledTimes(1);
+    expect(s.menu.enabledLog).toEqual([false, true]);
   });
 });
 

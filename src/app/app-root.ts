@@ -28,6 +28,9 @@ export interface AppRootDeps {
 
 export type RootPage = 'TabsPage' | 'Tutorial';
 
+/** How long start-up waits for a store read before it counts as nothing stored. */
+export const STARTUP_READ_LIMIT_MS = 3000;
+
 /** The one object above all screens: chooses the first page and runs start-up. */
 export class AppRoot {
   appPages: MenuPage[] = [];
@@ -61,7 +64,7 @@ export class AppRoot {
     this.urlStream = '';
     deps.platform.ready().then(() => this.initializeApp(), (error: unknown) => this.log.log(error));
     this.loadTemp();
-    deps.store.get('hasSeenTutorial').then(
+    this.answerWithin(deps.store.get('hasSeenTutorial'), undefined).then(
       (seen) => this.chooseRoot(seen),
       (error: unknown) => {
         // An unreadable store must not keep the splash up: treat it as a first launch.
@@ -69,7 +72,7 @@ export class AppRoot {
         this.chooseRoot(undefined);
       },
     );
-    deps.userData.hasLoggedIn().then(
+    this.answerWithin(deps.userData.hasLoggedIn(), false).then(
       (loggedIn) => this.enableMenu(loggedIn),
       (error: unknown) => {
         this.log.log(error);
@@ -179,6 +182,23 @@ export class AppRoot {
       return;
     }
     if (target) this.openAddress(hash);
+  }
+
+  /**
+   * A start-up store read that has not answered in time (a blocked database open) counts as
+   * nothing stored, so the splash never stays up for good; its late answer changes nothing.
+   */
+  private answerWithin<T>(read: Promise<T>, nothingStored: T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.log.log(`No answer from the store in ${STARTUP_READ_LIMIT_MS} ms: counted as nothing stored`);
+        resolve(nothingStored);
+      }, STARTUP_READ_LIMIT_MS);
+      read.then(
+        (value) => { clearTimeout(timer); resolve(value); },
+        (error: unknown) => { clearTimeout(timer); reject(error); },
+      );
+    });
   }
 
   private chooseRoot(seen: unknown): void {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, set, setMany, type UseStore } from 'idb-keyval';
 import type { KeyValueStore } from './ports';
 
 /**
@@ -19,6 +19,15 @@ export class IndexedDbStore implements KeyValueStore {
 
   remove(key: string): Promise<void> {
     return this.use((store) => del(key, store));
+  }
+
+  /** One IndexedDB transaction: a reload in the middle leaves all the entries or none. */
+  setMany(entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
+    return this.use((store) => setMany(entries.map(([key, value]) => [key, value]), store));
+  }
+
+  removeMany(keys: readonly string[]): Promise<void> {
+    return this.use((store) => delMany([...keys], store));
   }
 
   private use<T>(run: (store: UseStore) => Promise<T>): Promise<T> {

@@ -81,6 +81,10 @@ export interface KeyValueStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Writes every entry, in order, all together or none of them. */
+  setMany(entries: ReadonlyArray<readonly [string, unknown]>): Promise<void>;
+  /** Removes every key, all together or none of them. */
+  removeMany(keys: readonly string[]): Promise<void>;
 }
 
 export type BusListener = (...args: unknown[]) => void;

@@ -30,7 +30,7 @@ describe('login, signup and logout', () => {
     expect(store.log).toEqual(['set hasLoggedIn', 'set username']);
     expect(seenAtPublish).toBeUndefined();
     store.flush();
-    expect(store.data.get('username')).toBe('ana');
+    expect([store.data.get('hasLoggedIn'), store.data.get('username')]).toEqual([true, 'ana']);
   });
 
   it('logout removes both keys and publishes even when logged out', async () => {

@@ -2,7 +2,7 @@ import type { EventBus, KeyValueStore } from '../platform/ports';
 
 /**
  * The local user profile. No account server: login only records a name on the phone. Writes are
- * not awaited, so the topics go out at once.
+ * not awaited, so the topics go out at once; the flag and the name are written in one go.
  */
 export class UserData {
   _favorites: string[] = [];
@@ -36,8 +36,7 @@ export class UserData {
   }
 
   logout(): void {
-    this.ignore(this.store.remove(this.HAS_LOGGED_IN));
-    this.ignore(this.store.remove(this.USERNAME));
+    this.ignore(this.store.removeMany([this.HAS_LOGGED_IN, this.USERNAME]));
     this.events.publish('user:logout');
   }
 
@@ -58,9 +57,10 @@ export class UserData {
     return this.store.get(this.HAS_SEEN_TUTORIAL);
   }
 
+  // The flag and the name land together or not at all: a flag without a name would leave the
+  // account page with neither Logout nor Change Username.
   private record(username: string): void {
-    this.ignore(this.store.set(this.HAS_LOGGED_IN, true));
-    this.ignore(this.store.set(this.USERNAME, username));
+    this.ignore(this.store.setMany([[this.HAS_LOGGED_IN, true], [this.USERNAME, username]]));
   }
 
   // Store outcomes are not reported to anyone, but must not surface as unhandled rejections.

@@ -29,6 +29,17 @@ export class FakeStore implements KeyValueStore {
     return this.apply(() => this.data.delete(key));
   }
 
+  /** All the entries in one write, so a flush applies all of them or, before it, none. */
+  setMany(entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
+    for (const [key] of entries) this.log.push(`set ${key}`);
+    return this.apply(() => entries.forEach(([key, value]) => this.data.set(key, value)));
+  }
+
+  removeMany(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.log.push(`remove ${key}`);
+    return this.apply(() => keys.forEach((key) => this.data.delete(key)));
+  }
+
   flush(): void {
     const pending = this.pending;
     this.pending = [];
