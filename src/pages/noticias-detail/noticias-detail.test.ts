@@ -55,6 +55,9 @@ describe('links of the body', () => {
   it.each([
     ['https://camaraquelvara.example/transparencia', true],
     ['http://portal.example/a?b=1', true],
+    ['mailto:ouvidoria@camaraquelvara.example', true],
+    ['tel:+554733514000', true],
+    ['sms:+554733514000', false],
     ['javascript:alert(1)', false],
     ['#/login', false],
     ['', false],

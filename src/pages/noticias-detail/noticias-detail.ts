@@ -1,8 +1,8 @@
 import { BUSY_TEXT } from '../../lib/content-list';
 import { isRecord } from '../../lib/fields';
-import { isWebAddress } from '../../lib/safe-url';
 import { shareText } from '../../lib/share-text';
 import type { Console, NativeToast, ShareSheet, SystemBrowser } from '../../platform/ports';
+import { isBodyLinkAddress } from '../../platform/outbound';
 import { readNoticia, type Noticia } from '../../providers/content-readers';
 
 export interface NoticiasDetailDeps {
@@ -38,9 +38,9 @@ export class NoticiasDetailPage {
     }
   }
 
-  /** A link of the body: opened outside the app, and only when it is a web address. */
+  /** A link of the body: a web page, the dialler or the mail app, reached outside the app. */
   abrirLink(href: string): void {
-    if (isWebAddress(href)) this.deps.browser.open(href, '_system');
+    if (isBodyLinkAddress(href)) this.deps.browser.open(href, '_system');
     else this.log(`Ignored link address: ${href}`);
   }
 
