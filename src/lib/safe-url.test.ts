@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress } from './safe-url';
+import { completeWebAddress, isWebAddress } from './safe-url';
 
 describe('web addresses from a service', () => {
   it.each([
@@ -30,5 +30,25 @@ describe('web addresses from a service', () => {
     { href: 'https://x.example' },
   ])('%j is not opened', (value) => {
     expect(isWebAddress(value)).toBe(false);
+  });
+});
+
+describe('service addresses without a scheme', () => {
+  it.each([
+    ['//www.youtube.com/watch?v=1', 'https://www.youtube.com/watch?v=1'],
+    ['www.youtube.com/watch?v=1', 'https://www.youtube.com/watch?v=1'],
+    ['  WWW.Camara.example/v ', 'https://WWW.Camara.example/v'],
+    ['https://www.youtube.com/watch?v=1', 'https://www.youtube.com/watch?v=1'],
+    ['http://camara.example/v', 'http://camara.example/v'],
+    ['youtube.com/watch?v=1', undefined],
+    ['///etc/passwd', undefined],
+    ['//', undefined],
+    ['www.', 'https://www.'],
+    ['javascript:alert(1)', undefined],
+    ['/midias/1', undefined],
+    ['', undefined],
+    [42, undefined],
+  ])('%j is opened as %j', (value, address) => {
+    expect(completeWebAddress(value)).toBe(address);
   });
 });

@@ -11,3 +11,14 @@ export function isWebAddress(value: unknown): value is string {
     return false;
   }
 }
+
+/**
+ * A service's address made whole: "//host/…" and "www.…" lack only their scheme, and get
+ * "https:". The result is a web address, or undefined when the text is none even so.
+ */
+export function completeWebAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const completed = /^\/\/[^/\\]/.test(text) ? `https:${text}` : /^www\./i.test(text) ? `https://${text}` : text;
+  return isWebAddress(completed) ? completed : undefined;
+}

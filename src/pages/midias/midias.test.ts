@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MidiasPage } from './midias';
+import { MidiasPage, NOT_OPENED } from './midias';
 import { readMidia } from '../../providers/content-readers';
 import { deferred, fakeOverlays, settle } from '../../../tests/support/fakes';
 
@@ -44,15 +44,27 @@ describe('opening and sharing a video', () => {
   });
 
   it.each([['javascript:alert(1)'], ['file:///sdcard/x.mp4'], ['watch?v=1'], [''], [undefined], [42]])(
-    'a served address %j is not opened, and is logged',
+    'a served address %j is not opened: the user is told so, and it is logged',
     async (url) => {
-      const { page, toast, browser, console, shown } = setup();
+      const { page, toast, browser, console, shown, overlays } = setup();
       shown.resolve();
       await page.youtube(readMidia({ url }).url);
       expect([toast.show, browser.open].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(overlays.toasts).toEqual([{ message: NOT_OPENED, ms: 2000 }]);
       expect(console.log).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['//www.youtube.com/watch?v=1', 'https://www.youtube.com/watch?v=1'],
+    ['www.youtube.com/watch?v=2', 'https://www.youtube.com/watch?v=2'],
+  ])('an address without its scheme, %j, opens as %j', async (url, address) => {
+    const { page, browser, shown, overlays } = setup();
+    shown.resolve();
+    await page.youtube(url);
+    expect(browser.open.mock.calls).toEqual([[address, '_system']]);
+    expect(overlays.toasts).toEqual([]);
+  });
 
   it.each([
     // Any text is shared exactly as served: the share sheet takes it as text, nothing opens it.

@@ -1,5 +1,5 @@
 import { BUSY_TEXT, ContentScreen } from '../../lib/content-list';
-import { isWebAddress } from '../../lib/safe-url';
+import { completeWebAddress } from '../../lib/safe-url';
 import { readMidias, type Midia } from '../../providers/content-readers';
 import type { RestProvider } from '../../providers/rest-provider';
 import type { Console, NativeToast, ShareSheet, SystemBrowser } from '../../platform/ports';
@@ -13,6 +13,9 @@ export interface MidiasDeps {
   share: ShareSheet;
   console: Console;
 }
+
+/** Said when a card's address cannot be opened. */
+export const NOT_OPENED = 'Não foi possível abrir este vídeo.';
 
 /** The chamber's videos, two cards per row; each opens or shares its page's address. */
 export class MidiasPage extends ContentScreen<readonly Midia[] | undefined> {
@@ -28,15 +31,21 @@ export class MidiasPage extends ContentScreen<readonly Midia[] | undefined> {
     return this.firstLoad();
   }
 
-  /** Opens the video's page in the system browser, once "Abrindo..." is up; only a web address. */
+  /**
+   * Opens the video's page in the system browser, once "Abrindo..." is up. An address without its
+   * scheme ("//host/…", "www.…") is completed with https:; one that is still no web address is
+   * not opened, and the user is told so.
+   */
   async youtube(url: string): Promise<void> {
-    if (!isWebAddress(url)) {
+    const address = completeWebAddress(url);
+    if (!address) {
       this.log(`Ignored media address: ${url}`);
+      await this.deps.overlays.toast(NOT_OPENED, 2000).catch((error: unknown) => this.log(error));
       return;
     }
     try {
       await this.deps.toast.show('Abrindo...', 1500, 'center');
-      this.deps.browser.open(url, '_system');
+      this.deps.browser.open(address, '_system');
     } catch (error) {
       this.log(error);
     }
