@@ -97,6 +97,10 @@ describe('the broadcast status', () => {
   it.each([
     [[{ status: '1', url: 'abc' }], { broadcast: 'onAir', url: 'abc' }],
     [[{ status: 2, url: 'w' }, { status: 1 }], { broadcast: 'waiting', url: 'w' }],
+    // A text that is no video id counts as no id: the cover and the media tab.
+    [[{ status: 1, url: '..' }], { broadcast: 'onAir', url: '' }],
+    [[{ status: 2, url: '.' }], { broadcast: 'waiting', url: '' }],
+    [[{ status: 1, url: 'a?list=x' }], { broadcast: 'onAir', url: '' }],
     [[], { broadcast: 'offline', url: '' }],
     [[null], { broadcast: 'offline', url: '' }],
     [{ status: 1, url: 'abc' }, undefined],

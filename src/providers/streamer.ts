@@ -1,11 +1,12 @@
 import { isRecord } from '../lib/fields';
+import { isVideoId } from '../pipes/video-embed';
 
 /** The broadcast state carried by the first record of a "/streamer" body. */
 export type Broadcast = 'onAir' | 'waiting' | 'offline';
 
 export interface StreamerReading {
   broadcast: Broadcast;
-  /** The video id, read only while on air or waiting; "" otherwise. */
+  /** The video id, read only while on air or waiting; "" otherwise, and for a text that is no id. */
   url: string;
 }
 
@@ -15,6 +16,6 @@ export function readStreamer(record: unknown): StreamerReading {
   const raw = fields.status;
   const status = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
   const broadcast: Broadcast = status === 1 ? 'onAir' : status === 2 ? 'waiting' : 'offline';
-  const url = broadcast !== 'offline' && typeof fields.url === 'string' ? fields.url : '';
+  const url = broadcast !== 'offline' && isVideoId(fields.url) ? fields.url : '';
   return { broadcast, url };
 }
