@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { existsSync } from 'node:fs';
 import { VereadoresProvider } from './vereadores-provider';
 import { VEREADORES } from './vereadores-data';
+import { biografiaShareText } from '../pages/vereadores-detail/vereadores-detail';
 
 const publicFile = (address: string) => new URL(`../../public/${address}`, import.meta.url);
 
@@ -65,9 +66,22 @@ describe('roster data', () => {
     const written = roster.filter((v) => v.biografia !== 'Em breve.');
     expect(written).toHaveLength(7);
     for (const { nome, biografia } of written) {
-      expect(biografia, nome).toMatch(/^(<p>[^<>&]+<\/p>){2,}$/);
+      expect(biografia, nome).toMatch(/^<p>[^<>&]+<\/p>(\n\n<p>[^<>&]+<\/p>)+$/);
       expect(biografia.length, nome).toBeGreaterThan(900);
       expect(biografia.length, nome).toBeLessThan(9000);
+    }
+  });
+});
+
+describe('the biographies as shared', () => {
+  it('keep a blank line between paragraphs, never running one into the next', () => {
+    const multi = VEREADORES.filter((v) => v.biografia.split('<p>').length > 2);
+    expect(multi.length).toBeGreaterThan(0);
+    for (const { nome, biografia } of multi) {
+      const paragraphs = biografia.split('<p>').length - 1;
+      const shared = biografiaShareText(biografia);
+      expect(shared.split('\n\n'), nome).toHaveLength(paragraphs);
+      expect(shared, nome).not.toMatch(/[.!?”][A-ZÀ-Ú]/);
     }
   });
 });

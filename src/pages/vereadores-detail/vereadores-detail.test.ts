@@ -104,8 +104,8 @@ describe('sharing the biography', () => {
     const text = share.share.mock.calls[0][0];
     expect(text).not.toMatch(/[<>]/);
     expect(text.startsWith('Aurélio Bastos Monteiro nasceu')).toBe(true);
-    // Paragraphs run on with nothing put between them.
-    expect(text).toContain('sujo à aula.Aos dezesseis anos');
+    // Only tags go: the blank line the roster keeps between paragraphs stays.
+    expect(text).toContain('sujo à aula.\n\nAos dezesseis anos');
   });
 
   it('"Em breve." is shared as it is, and a failed share ends silently', async () => {
