@@ -142,7 +142,8 @@ test.describe('councilman detail', () => {
     await expect(page.locator('.toast', { hasText: 'Aguarde...' })).toBeVisible();
     const expected = VEREADORES[0].biografia.replace(/<\/?p>/g, '');
     await expect.poll(() => handoffs.shared()).toEqual([expected]);
-    expect(expected).toContain('sujo à aula.Aos dezesseis');
+    // The roster keeps a blank line between paragraphs, so the shared text does too.
+    expect(expected).toContain('sujo à aula.\n\nAos dezesseis');
     expect(await page.evaluate(() => (window as unknown as { __toastAtShare: string[] }).__toastAtShare)).toEqual(['Aguarde...']);
   });
 

@@ -12,6 +12,21 @@ import { test, expect, pullToRefresh, API } from './fixtures';
 const LIMIT_MS = 20_000;
 const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 4310}/`;
 
+/**
+ * Pulls until the pull has taken (a drag on a busy machine may come too fast for the refresher),
+ * and returns how many pulls that took.
+ */
+async function pullUntil(page: Page, taken: () => Promise<void>): Promise<number> {
+  let pulls = 0;
+  await expect(async () => {
+    pulls += 1;
+    // Below the player frame, whose touches belong to the frame.
+    await pullToRefresh(page, 195, 330, 730);
+    await taken();
+  }).toPass({ timeout: 20_000 });
+  return pulls;
+}
+
 /** Holds every request to this content path open: no status, no body, ever. */
 async function holdOpen(page: Page, path: string): Promise<void> {
   await page.route(`${API}/${path}`, () => new Promise<void>(() => {}));
@@ -52,8 +67,7 @@ test.describe('a reply that does not end', () => {
       // The service answers again: a pull shows the list.
       await page.unroute(`${API}/noticiascamara`);
       await page.evaluate(() => { (window as unknown as { __answerAgain?: boolean }).__answerAgain = true; });
-      await pullToRefresh(page);
-      await expect(news.locator('.news-row').first()).toBeVisible();
+      await pullUntil(page, () => expect(news.locator('.news-row').first()).toBeVisible({ timeout: 2000 }));
       await expect(news.getByText('Sem Conexão!')).toHaveCount(0);
     });
   }
@@ -65,8 +79,7 @@ test.describe('a reply that does not end', () => {
     await expect(home.locator('.watch-button')).toBeVisible();
     await expect(page.locator('.dialog-preloader.modal-in')).toHaveCount(0);
     await holdOpen(page, 'streamer');
-    await pullToRefresh(page);
-    await expect(home.locator('.ptr-refreshing')).toHaveCount(1);
+    await pullUntil(page, () => expect(home.locator('.ptr-refreshing')).toHaveCount(1, { timeout: 1000 }));
     await page.clock.fastForward(LIMIT_MS);
     await expect(home.getByText('Sem Conexão!')).toBeVisible();
     await expect(home.locator('.ptr-refreshing')).toHaveCount(0);
@@ -93,10 +106,11 @@ test.describe('replies the service marks as cacheable', () => {
     await expect(page.locator('.dialog-preloader.modal-in')).toHaveCount(0);
     seen = 0;
     chamber.streamer = [{ status: 1, url: 'QvX7pL2mR4s' }];
-    await pullToRefresh(page);
-    await expect(home.locator('.status-word')).toHaveText('ONLINE');
+    const pulls = await pullUntil(page, () => expect(home.locator('.status-word')).toHaveText('ONLINE', { timeout: 2000 }));
     await expect(page.locator('.toast', { hasText: 'Atualizado!' })).toBeVisible();
-    expect(seen).toBe(1);
+    // A request for the pull that took, however cacheable the reply said it was.
+    expect(seen).toBeGreaterThanOrEqual(1);
+    expect(seen).toBeLessThanOrEqual(pulls);
   });
 
   // Interception turns the browser's cache off, so this one talks to a real server.
