@@ -14,10 +14,13 @@ const origin = (address: string) => new URL(address).origin;
  * theme colours are prebuilt, so the screen framework writes none at run time). Pictures may come
  * over http too: the chamber's service may well serve them so.
  */
-function contentSecurityPolicy(html: string): string {
-  const inlineStyles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
-    ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
-  );
+function contentSecurityPolicy(html: string, devServer: boolean): string {
+  // The dev server injects every stylesheet as a style element of its own.
+  const inlineStyles = devServer
+    ? ["'unsafe-inline'"]
+    : [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
+        ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+      );
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -44,8 +47,8 @@ export default defineConfig({
       // Last, so the hashes cover the page's style elements as they are shipped.
       transformIndexHtml: {
         order: 'post',
-        handler: (html: string) => [
-          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(html) }, injectTo: 'head-prepend' },
+        handler: (html: string, context: { server?: unknown }) => [
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(html, context.server !== undefined) }, injectTo: 'head-prepend' },
         ],
       },
     },
