@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+const LOOKS = [
+  { look: 'md', userAgent: undefined },
+  { look: 'ios', userAgent: IPHONE },
+] as const;
+
+/** WCAG contrast ratio of two CSS colours given as rgb()/rgba() texts (alpha ignored). */
+function contrast(a: string, b: string): number {
+  const lum = (colour: string) => {
+    const [r, g, bl] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * Records, on every animation frame from the start, each shown page title that is off the centre
+ * of its bar while it could be centred, that runs past its bar, or that lies under one of the
+ * bar's buttons.
+ */
+async function recordTitleFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __badTitles: string[] };
+    w.__badTitles = [];
+    const check = () => {
+      for (const inner of document.querySelectorAll<HTMLElement>('.page-current .navbar-inner')) {
+        const title = inner.querySelector<HTMLElement>(':scope > .title');
+        const text = title?.textContent?.trim();
+        if (!title || !text) continue;
+        const t = title.getBoundingClientRect();
+        const bar = inner.getBoundingClientRect();
+        if (!t.width || !bar.width) continue;
+        const buttons = [...inner.querySelectorAll(':scope > .left a, :scope > .right a')]
+          .map((a) => a.getBoundingClientRect())
+          .filter((b) => b.width > 0);
+        const sideRoom = Math.max(0, ...buttons.map((b) => Math.max(b.right - bar.left, bar.right - b.left)));
+        const canCentre = (bar.width - t.width) / 2 >= sideRoom + 8;
+        const offCentre = Math.abs((t.left + t.right) / 2 - (bar.left + bar.right) / 2);
+        const under = buttons.some((b) => b.left < t.right - 1 && b.right > t.left + 1);
+        if (under || t.left < bar.left - 1 || t.right > bar.right + 1 || (canCentre && offCentre > 1.5)) {
+          w.__badTitles.push(`${text}: ${Math.round(t.left)}-${Math.round(t.right)} in ${Math.round(bar.left)}-${Math.round(bar.right)}`);
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+test.describe('titles in the iOS look', () => {
+  test.use({ userAgent: IPHONE, viewport: { width: 360, height: 740 } });
+
+  for (const [hash, title] of [
+    ['#/login', 'Login'],
+    ['#/signup', 'Signup'],
+    ['#/account', 'Account'],
+    ['#/support', 'Sugestões'],
+    ['#/about', 'Plenavox'],
+    ['#/inicio', 'Plenavox Quelvara'],
+  ] as const) {
+    test(`${title} is centred and clear of the bar's buttons from the first frame`, async ({ page, openApp }) => {
+      await recordTitleFrames(page);
+      await openApp(hash);
+      await expect(page.locator('html.ios')).toHaveCount(1);
+      await expect(page.locator('.page-current .navbar .title', { hasText: title }).last()).toBeVisible();
+      // the page's buttons arrive after the first frame: keep watching a while after they did
+      await page.waitForTimeout(600);
+      expect(await page.evaluate(() => (window as unknown as { __badTitles: string[] }).__badTitles)).toEqual([]);
+    });
+  }
+});
+
+for (const { look, userAgent } of LOOKS) {
+  test.describe(`${look} look`, () => {
+    test.use({ userAgent });
+
+    for (const width of [360, 390, 412]) {
+      test(`all six tab labels are whole at ${width} px`, async ({ page, openApp }) => {
+        await page.setViewportSize({ width, height: 740 });
+        await openApp('#/inicio');
+        await expect(page.locator(`html.${look}`)).toHaveCount(1);
+        const labels = page.locator('.app-tabbar .tabbar-label');
+        await expect(labels).toHaveText(['Início', 'Notícias', 'Mídias', 'Agenda', 'Vereadores', 'Contato']);
+        const cut = await labels.evaluateAll((els) =>
+          els
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              const link = el.closest('a')!.getBoundingClientRect();
+              return el.scrollWidth > el.clientWidth || r.left < link.left || r.right > link.right || r.left < 0 || r.right > window.innerWidth;
+            })
+            .map((el) => el.textContent),
+        );
+        expect(cut).toEqual([]);
+      });
+    }
+
+    test('the date picker shows six whole, tappable weeks under its month and year selectors', async ({ page, openApp }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await openApp('#/about');
+      const field = page.locator('.about-page input[name="conferenceDate"]');
+      await expect(field).toHaveValue('May 17, 2047');
+      await field.click();
+      const month = page.locator('.calendar-sheet.modal-in .calendar-month-current');
+      await expect(month.locator('.calendar-row')).toHaveCount(6);
+      await page.waitForTimeout(500);
+      const hidden = await page.evaluate(() => {
+        const sheet = document.querySelector('.calendar-sheet.modal-in')!;
+        const days = [...sheet.querySelectorAll<HTMLElement>('.calendar-month-current .calendar-day')];
+        const selectors = [...sheet.querySelectorAll('.calendar-month-selector, .calendar-year-selector')].map((el) => el.getBoundingClientRect());
+        const problems = days.filter((day) => {
+          const r = day.getBoundingClientRect();
+          const x = (r.left + r.right) / 2;
+          const y = (r.top + r.bottom) / 2;
+          const hit = document.elementFromPoint(x, y);
+          return r.bottom > window.innerHeight || !hit || !day.contains(hit) || selectors.some((s) => s.bottom > r.top + 2);
+        });
+        const visibleSelectors = selectors.filter((s) => s.height > 20 && s.top >= 0 && s.bottom <= window.innerHeight).length;
+        return { problems: problems.map((d) => d.dataset.date), visibleSelectors };
+      });
+      expect(hidden).toEqual({ problems: [], visibleSelectors: 2 });
+      // the month's last day lies in the sixth week: it can be chosen
+      await month.locator('.calendar-day[data-date="2047-4-31"]').click();
+      await expect(field).toHaveValue('May 31, 2047');
+    });
+  });
+}
+
+test.describe('side menu in the Android look', () => {
+  test('the entry of the open page stands out from the others by at least 3:1', async ({ page, openApp }) => {
+    await openApp('#/contato');
+    await page.locator('.contato-page .menu-button').click();
+    const menu = page.locator('#loggedOutMenu');
+    await expect(menu).toBeInViewport();
+    const active = menu.locator('.item-link[aria-current="page"]');
+    await expect(active).toHaveText('Contato');
+    const [activeBg, activeText, otherBg] = await Promise.all([
+      active.evaluate((el) => getComputedStyle(el).backgroundColor),
+      active.locator('.item-title').evaluate((el) => getComputedStyle(el).color),
+      menu.locator('.item-link', { hasText: 'Mapa' }).evaluate((el) => {
+        const bg = getComputedStyle(el).backgroundColor;
+        return bg === 'rgba(0, 0, 0, 0)' ? getComputedStyle(el.closest('.page-content')!).backgroundColor : bg;
+      }),
+    ]);
+    expect(contrast(activeBg, otherBg)).toBeGreaterThanOrEqual(3);
+    expect(contrast(activeBg, activeText)).toBeGreaterThanOrEqual(4.5);
+  });
+});
