@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pullToRefresh } from './fixtures';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 const LOOKS = [
@@ -100,6 +100,32 @@ for (const { look, userAgent } of LOOKS) {
         expect(cut).toEqual([]);
       });
     }
+
+    test('toasts sit above the tab bar and let its buttons be tapped while they show', async ({ page, openApp }) => {
+      await openApp('#/support');
+      const support = page.locator('.support-page.page-current');
+      await support.getByLabel('Entre com sua mensagem abaixo').fill('Mais bancos na praça.');
+      await support.getByRole('button', { name: 'Enviar' }).click();
+      const toast = page.locator('.toast.modal-in', { hasText: 'Sua sugestão foi enviada. Obrigado!' });
+      await expect(toast).toBeVisible();
+      await page.waitForTimeout(400);
+      const [box, bar] = await Promise.all([toast.boundingBox(), page.locator('.app-tabbar').boundingBox()]);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+      await page.locator('.app-tabbar .tab-link', { hasText: 'Notícias' }).click();
+      await expect(page.locator('.tab-link-active', { hasText: 'Notícias' })).toBeVisible();
+      await expect(toast).toBeVisible();
+    });
+
+    test('a refresh toast on the home screen stays clear of the tab bar', async ({ page, openApp }) => {
+      await openApp('#/inicio');
+      await expect(page.locator('.inicio-page .page-content')).toBeVisible();
+      await pullToRefresh(page);
+      const toast = page.locator('.toast.modal-in', { hasText: 'Atualizado!' });
+      await expect(toast).toBeVisible();
+      await page.waitForTimeout(400);
+      const [box, bar] = await Promise.all([toast.boundingBox(), page.locator('.app-tabbar').boundingBox()]);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+    });
 
     test('the date picker shows six whole, tappable weeks under its month and year selectors', async ({ page, openApp }) => {
       await page.setViewportSize({ width: 360, height: 740 });
