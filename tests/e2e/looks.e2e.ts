@@ -118,8 +118,10 @@ for (const { look, userAgent } of LOOKS) {
 
     test('a refresh toast on the home screen stays clear of the tab bar', async ({ page, openApp }) => {
       await openApp('#/inicio');
-      await expect(page.locator('.inicio-page .page-content')).toBeVisible();
-      await pullToRefresh(page);
+      await expect(page.locator('.inicio-page .status-word')).toHaveText('ONLINE');
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      // below the player frame, which keeps touches to itself
+      await pullToRefresh(page, 195, 320, 720);
       const toast = page.locator('.toast.modal-in', { hasText: 'Atualizado!' });
       await expect(toast).toBeVisible();
       await page.waitForTimeout(400);
