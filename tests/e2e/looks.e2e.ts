@@ -180,3 +180,69 @@ test.describe('side menu in the Android look', () => {
     expect(contrast(activeBg, activeText)).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+/** Where the shown screen scrolls sideways, or cuts text at an edge without an ellipsis. */
+function sidewaysProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const width = document.documentElement.clientWidth;
+    if (document.scrollingElement!.scrollWidth > width) found.push(`document ${document.scrollingElement!.scrollWidth}`);
+    const pages = document.querySelectorAll('.view-main > .page-current .tab-active > .page-current, .view-main > .page-current:not(.tabs-page)');
+    const top = pages[pages.length - 1];
+    const inside = [...(top?.querySelectorAll<HTMLElement>('*') ?? []), ...document.querySelectorAll<HTMLElement>('.panel-in *')];
+    const shown = (el: Element) =>
+      !el.closest('.page-previous, .page-next, .tab:not(.tab-active), .panel:not(.panel-in), .swiper, .leaflet-container') &&
+      el.getClientRects().length > 0;
+    for (const el of inside) {
+      if (!shown(el) || el.scrollWidth <= el.clientWidth + 1) continue;
+      const style = getComputedStyle(el);
+      if (style.textOverflow === 'ellipsis' || el.matches('img, svg, path, input, textarea, select')) continue;
+      if (style.overflowX === 'visible') continue;
+      found.push(`${el.className || el.tagName} ${el.scrollWidth}>${el.clientWidth}`);
+    }
+    for (const el of inside) {
+      if (!shown(el) || el.closest('.navbar, .toolbar, .panel')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && (box.right > width + 1 || box.left < -1)) found.push(`${el.className || el.tagName} at ${Math.round(box.left)}-${Math.round(box.right)}`);
+    }
+    return [...new Set(found)];
+  });
+}
+
+const LONG_WORD = 'Inconstitucionalissimamente' + 'Desproporcionalissimamente';
+const LONG_ADDRESS = 'https://camaraquelvara.example/sessoes/2026/ordinarias/78/ata-completa';
+
+for (const { look, userAgent } of LOOKS) {
+  test.describe(`reflow at 320 px in the ${look} look`, () => {
+    test.use({ userAgent, viewport: { width: 320, height: 640 } });
+
+    test('no screen scrolls sideways, even with words longer than a line', async ({ page, chamber, openApp }) => {
+      const lengthen = (records: unknown, fields: string[]) =>
+        JSON.parse(JSON.stringify(records), (key, value) => (fields.includes(key) && typeof value === 'string' ? `${LONG_WORD} ${value} ${LONG_ADDRESS}` : value));
+      chamber.noticiascamara = lengthen(chamber.noticiascamara, ['titulo', 'texto']);
+      chamber.midias = lengthen(chamber.midias, ['titulo']);
+      chamber.agenda = lengthen(chamber.agenda, ['name', 'location', 'description']);
+      const screens: Array<[string, string?]> = [
+        ['#/inicio'], ['#/noticias'], ['#/noticias', '.noticias-page .list li a'], ['#/midias'], ['#/agenda'],
+        ['#/sessionDetail/ag-1221-1'], ['#/vereadores'], ['#/vereadores', '.vereadores-page .list li a'], ['#/contato'],
+        ['#/map'], ['#/support'], ['#/speakerList'], ['#/speakerDetail/1'], ['#/scheduleFilter'], ['#/login'], ['#/signup'],
+        ['#/about'], ['#/contato', '.contato-page .menu-button'],
+      ];
+      const problems: Record<string, string[]> = {};
+      for (const [hash, tap] of screens) {
+        await openApp(hash);
+        await expect(page.locator('.view-main .page-current .navbar .title').last()).toBeVisible();
+        if (tap) {
+          await page.locator(tap).first().click();
+          await page.waitForTimeout(700);
+        }
+        await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+        await expect(page.locator('.view.router-transition')).toHaveCount(0);
+        await page.waitForTimeout(300);
+        const found = await sidewaysProblems(page);
+        if (found.length) problems[`${hash} ${tap ?? ''}`] = found;
+      }
+      expect(problems).toEqual({});
+    });
+  });
+}
