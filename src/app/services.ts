@@ -18,6 +18,7 @@ import type {
 import { CheckedSystemBrowser } from '../platform/outbound';
 import { F7Overlays, type PageOpener } from '../ui/f7-overlays';
 import { F7Menu } from '../ui/f7-menu';
+import { firstScreenDrawn } from '../ui/first-screen';
 import type { Menu, Overlays } from '../ui/ports';
 import { createModalHost } from './modal-host';
 
@@ -79,7 +80,7 @@ export function createServices(menu: Menu = new F7Menu(), opener?: PageOpener): 
       alert: (title, body) =>
         overlays.alert({ title: title || 'Plenavox Quelvara', message: body, buttons: [{ text: 'OK' }], group: 'push' }),
     }),
-    splash: new WebSplashScreen(),
+    splash: new WebSplashScreen(firstScreenDrawn),
     platform: new WebPlatform(),
     clipboard,
     console: log,

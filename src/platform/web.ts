@@ -70,16 +70,32 @@ export class WebAppAvailability implements AppAvailability {
 /** No platform name, so social hand-offs open web pages. */
 export const webDevicePlatform: DevicePlatform = { name: undefined };
 
+/**
+ * The splash of index.html. Asked to hide, it stays until the first screen has been drawn, so the
+ * user never sees an empty window while the first page's code is still on its way; it waits for
+ * nothing else, and at most `longestMs` in all.
+ */
 export class WebSplashScreen implements SplashScreen {
+  constructor(
+    private readonly drawn: () => Promise<void> = () => Promise.resolve(),
+    private readonly longestMs = 10_000,
+  ) {}
+
   hide(): void {
-    document.getElementById('splash')?.remove();
+    const remove = () => document.getElementById('splash')?.remove();
+    const cap = window.setTimeout(remove, this.longestMs);
+    void this.drawn().then(() => {
+      window.clearTimeout(cap);
+      remove();
+    });
   }
 }
 
+/** Ready once the document has been parsed: pictures and frames still loading do not hold it up. */
 export class WebPlatform implements Platform {
   ready(): Promise<void> {
-    if (document.readyState === 'complete') return Promise.resolve();
-    return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+    if (document.readyState !== 'loading') return Promise.resolve();
+    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
   }
 }
 
