@@ -74,8 +74,10 @@ const gzipped = new Map();
 /** Serves a file, gzip-compressed when the client takes it, as any production server would. */
 async function sendFile(req, res, path, fallback) {
   try {
-    const info = await stat(path);
-    const file = info.isDirectory() ? join(path, 'index.html') : path;
+    const found = await stat(path);
+    const file = found.isDirectory() ? join(path, 'index.html') : path;
+    // The compressed copy is keyed by the served file's own time, so a replaced index is seen.
+    const info = found.isDirectory() ? await stat(file) : found;
     let body = await readFile(file);
     const headers = {
       ...FRAMING,
