@@ -55,15 +55,16 @@ export default defineConfig({
     // Picture addresses in templates stay as written: they name files of public/.
     vue({ template: { transformAssetUrls: false } }),
     // Installable, and starts with no network: the app's own files are precached. Nothing from the
-    // chamber or weather services is cached, so every request goes out anew. A new version waits
-    // until the running app has closed and takes over at the next launch, so a session never
-    // mixes old pages with new chunks. The worker is our own (src/sw.ts): it also carries push notices.
+    // chamber or weather services is cached, so every request goes out anew. A new version waits:
+    // the app offers it ("Atualizar" reloads into it) and otherwise it takes over at the next
+    // launch, so a session never mixes old pages with new chunks. The worker is our own (src/sw.ts):
+    // it also carries push notices. The app registers it in src/platform/web-update.ts.
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      injectRegister: false,
       // Every public file is already in the precache list by the glob below.
       includeManifestIcons: false,
       manifest: {

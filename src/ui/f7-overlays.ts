@@ -35,7 +35,7 @@ const BOTTOM_CONTROLS = '.toolbar-bottom, .tabbar, .fab, .app-bottom-bar';
  * How far above the screen's bottom edge a bottom toast must start so it covers none of the
  * controls shown in the lower half of the screen at this moment.
  */
-export function bottomClearance(doc: Document = document): number {
+function bottomClearance(doc: Document = document): number {
   const height = doc.defaultView?.innerHeight ?? 0;
   let top = height;
   for (const el of doc.querySelectorAll<HTMLElement>(BOTTOM_CONTROLS)) {
@@ -46,6 +46,32 @@ export function bottomClearance(doc: Document = document): number {
     top = Math.min(top, box.top);
   }
   return Math.max(0, height - top);
+}
+
+type ToastOptions = { text: string; closeTimeout: number; position: 'top' | 'center' | 'bottom'; closeButton?: boolean; closeButtonText?: string; on?: Record<string, () => void> };
+
+function openToast(options: ToastOptions): void {
+  const toast = f7.toast.create({ ...options, destroyOnClose: true });
+  if (options.closeButton) makeKeyboardButtons(toast.el, '.toast-button');
+  // Lifted over the tab bar and the page's bottom bars, so no tap lands on the toast instead.
+  const clearance = options.position === 'bottom' ? bottomClearance() : 0;
+  if (clearance > 0) {
+    toast.el.style.bottom = `${clearance + 8}px`;
+    toast.el.classList.add('toast-lifted');
+  }
+  toast.open();
+}
+
+/** A bottom toast with one button; `onButton` runs when the button is pressed before it closes. */
+export function offerToast(message: string, button: string, ms: number, onButton: () => void): void {
+  openToast({
+    text: escapeHtml(message),
+    closeTimeout: ms,
+    position: 'bottom',
+    closeButton: true,
+    closeButtonText: escapeHtml(button),
+    on: { closeButtonClick: onButton },
+  });
 }
 
 export class F7Overlays implements Overlays {
@@ -66,22 +92,7 @@ export class F7Overlays implements Overlays {
   }
 
   toast(message: string, ms: number, position: 'top' | 'center' | 'bottom' = 'bottom'): Promise<void> {
-    return new Promise((resolve) => {
-      const toast = f7.toast.create({
-        text: escapeHtml(message),
-        closeTimeout: ms,
-        position,
-        destroyOnClose: true,
-        on: { open: () => resolve() },
-      });
-      // Lifted over the tab bar and the page's bottom bars, so no tap lands on the toast instead.
-      const clearance = position === 'bottom' ? bottomClearance() : 0;
-      if (clearance > 0) {
-        toast.el.style.bottom = `${clearance + 8}px`;
-        toast.el.classList.add('toast-lifted');
-      }
-      toast.open();
-    });
+    return new Promise((resolve) => openToast({ text: escapeHtml(message), closeTimeout: ms, position, on: { open: () => resolve() } }));
   }
 
   actionSheet(options: { title?: string; buttons: SheetButton[] }): void {

@@ -3,7 +3,7 @@
 // it has been painted. Pictures and frames inside the page are not waited for.
 
 /** The root stack shows a page with its content: for the tab container, its selected tab's page. */
-export function firstScreenShown(doc: Document): boolean {
+function firstScreenShown(doc: Document): boolean {
   const page = doc.querySelector('.view-main > .page-current');
   if (!page) return false;
   if (!page.querySelector('.tabs')) return true;
