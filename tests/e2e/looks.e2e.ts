@@ -160,26 +160,30 @@ for (const { look, userAgent } of LOOKS) {
   });
 }
 
-test.describe('side menu in the Android look', () => {
-  test('the entry of the open page stands out from the others by at least 3:1', async ({ page, openApp }) => {
-    await openApp('#/contato');
-    await page.locator('.contato-page .menu-button').click();
-    const menu = page.locator('#loggedOutMenu');
-    await expect(menu).toBeInViewport();
-    const active = menu.locator('.item-link[aria-current="page"]');
-    await expect(active).toHaveText('Contato');
-    const [activeBg, activeText, otherBg] = await Promise.all([
-      active.evaluate((el) => getComputedStyle(el).backgroundColor),
-      active.locator('.item-title').evaluate((el) => getComputedStyle(el).color),
-      menu.locator('.item-link', { hasText: 'Mapa' }).evaluate((el) => {
-        const bg = getComputedStyle(el).backgroundColor;
-        return bg === 'rgba(0, 0, 0, 0)' ? getComputedStyle(el.closest('.page-content')!).backgroundColor : bg;
-      }),
-    ]);
-    expect(contrast(activeBg, otherBg)).toBeGreaterThanOrEqual(3);
-    expect(contrast(activeBg, activeText)).toBeGreaterThanOrEqual(4.5);
+for (const { look, userAgent } of LOOKS) {
+  test.describe(`side menu in the ${look} look`, () => {
+    test.use({ userAgent });
+
+    test('the entry of the open page stands out from the others by at least 3:1', async ({ page, openApp }) => {
+      await openApp('#/contato');
+      await page.locator('.contato-page .menu-button').click();
+      const menu = page.locator('#loggedOutMenu');
+      await expect(menu).toBeInViewport();
+      const active = menu.locator('.item-link[aria-current="page"]');
+      await expect(active).toHaveText('Contato');
+      const [activeBg, activeText, otherBg] = await Promise.all([
+        active.evaluate((el) => getComputedStyle(el, '::before').backgroundColor),
+        active.locator('.item-title').evaluate((el) => getComputedStyle(el).color),
+        menu.locator('.item-link', { hasText: 'Mapa' }).evaluate((el) => {
+          const bg = getComputedStyle(el).backgroundColor;
+          return bg === 'rgba(0, 0, 0, 0)' ? getComputedStyle(el.closest('.page-content')!).backgroundColor : bg;
+        }),
+      ]);
+      expect(contrast(activeBg, otherBg)).toBeGreaterThanOrEqual(3);
+      expect(contrast(activeBg, activeText)).toBeGreaterThanOrEqual(4.5);
+    });
   });
-});
+}
 
 /** Where the shown screen scrolls sideways, or cuts text at an edge without an ellipsis. */
 function sidewaysProblems(page: Page): Promise<string[]> {
