@@ -47,7 +47,9 @@ function deployMarkedVersion(deploy: Deploy): void {
   const index = join(deploy.dir, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="app-version" content="2">'));
   const sw = join(deploy.dir, 'sw.js');
-  writeFileSync(sw, readFileSync(sw, 'utf8').replace(/(url:"index\.html",revision:")[^"]*"/, '$1next"'));
+  const worker = readFileSync(sw, 'utf8').replace(/("revision":")[^"]*(","url":"index\.html")/, '$1next$2');
+  expect(worker).toContain('"revision":"next","url":"index.html"');
+  writeFileSync(sw, worker);
 }
 
 /** The version the page shows; undefined while it is being replaced. */
