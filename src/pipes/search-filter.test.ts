@@ -10,29 +10,46 @@ describe('word-start search', () => {
     { nome: 'Élcio Prates' },
     { nome: 'Jean-Carlo Moretti' },
     { nome: 'Ana (Tia Ana) 2º' },
+    { nome: 'Ângela Íris Brandão' },
+    { nome: 'Ca\u0301rmen Lu\u0301cia' }, // decomposed accents, as some keyboards send them
+    { nome: 'Zé \u{1D400}bc' }, // a letter outside the basic plane
   ];
+  const all = people.map((p) => p.nome);
   it.each([
-    ['', ['Alfa Beta', 'Pastor Valdemir Souza Câmara', 'Élcio Prates', 'Jean-Carlo Moretti', 'Ana (Tia Ana) 2º']],
+    ['', all],
     ['alfa', ['Alfa Beta']],
     ['Beta', ['Alfa Beta']],
     ['BET', ['Alfa Beta']],
     ['eta', []],
     ['alfa ', ['Alfa Beta']],
     ['beta ', []],
-    ['mara', ['Pastor Valdemir Souza Câmara']],
+    // Accented letters are letters: they start words and never split one.
+    ['élcio', ['Élcio Prates']],
+    ['ÉLCIO', ['Élcio Prates']],
+    ['lcio', []],
+    ['ângela', ['Ângela Íris Brandão']],
+    ['Í', ['Ângela Íris Brandão']],
+    ['bran', ['Ângela Íris Brandão']],
+    ['randão', []],
+    ['mara', []],
     ['CÂMARA', ['Pastor Valdemir Souza Câmara']],
     ['câmara', ['Pastor Valdemir Souza Câmara']],
+    // Accents still count: a plain letter never matches an accented one.
     ['camara', []],
-    // A query starting with a non-word character matches only right after a word character.
-    ['élcio', []],
-    ['lcio', ['Élcio Prates']],
     ['elcio', []],
+    ['angela', []],
+    ['rmen', []],
+    ['lu\u0301', ['Ca\u0301rmen Lu\u0301cia']],
+    ['bc', []],
+    ['\u{1D400}', ['Zé \u{1D400}bc']],
+    // A query starting with a non-word character matches only right after a word character.
     ['carlo', ['Jean-Carlo Moretti']],
     ['-carlo', ['Jean-Carlo Moretti']],
     [' prates', ['Élcio Prates']],
     ['(tia', []],
     [' (tia', ['Ana (Tia Ana) 2º']],
     ['2', ['Ana (Tia Ana) 2º']],
+    ['º', []],
   ])('query %j finds %j', (query, expected) => {
     expect(names(filterItems(people, ['nome'], query))).toEqual(expected);
   });

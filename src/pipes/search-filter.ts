@@ -1,13 +1,29 @@
 // List filter by word-start match on up to three named fields. Matching is literal: the query is
 // compared as text, never used as a pattern, so any input keeps the list usable.
 
-const isWordChar = (code: number): boolean =>
-  (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
+// Words are made of letters and digits of any script, so accented names (Ângela, Élcio) start a
+// word and "â" inside Câmara does not split it; combining marks keep decomposed text whole.
+const WORD_CHAR = /[\p{L}\p{N}\p{M}_]/u;
+
+function isWordCodePoint(code: number): boolean {
+  if (code < 128) return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
+  return WORD_CHAR.test(String.fromCodePoint(code));
+}
+
+/** The code point that ends just before `p` (a surrogate pair counts as one). */
+function codePointBefore(text: string, p: number): number {
+  const low = text.charCodeAt(p - 1);
+  if (low >= 0xdc00 && low <= 0xdfff && p >= 2) {
+    const high = text.charCodeAt(p - 2);
+    if (high >= 0xd800 && high <= 0xdbff) return text.codePointAt(p - 2) ?? low;
+  }
+  return low;
+}
 
 /** A position is a word start when exactly one of its two neighbours is a word character. */
 function isBoundary(text: string, p: number): boolean {
-  const before = p > 0 && isWordChar(text.charCodeAt(p - 1));
-  const at = p < text.length && isWordChar(text.charCodeAt(p));
+  const before = p > 0 && isWordCodePoint(codePointBefore(text, p));
+  const at = p < text.length && isWordCodePoint(text.codePointAt(p) ?? 0);
   return before !== at;
 }
 

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { VEREADORES } from '../../src/providers/vereadores-data';
 import * as settings from '../../src/settings';
+import { NAME_SEARCHES } from '../support/name-searches';
 
 const WEB = ['_blank', 'noopener'];
 /** The dialler and the mail app take their addresses from the app's own window. */
@@ -32,19 +33,32 @@ test.describe('councilmen list', () => {
   test('a query narrows the rows by word start; clearing brings every row back', async ({ page, openApp }) => {
     await openApp('#/vereadores');
     await expect(search(page)).toHaveAttribute('placeholder', 'Buscar');
-    await search(page).pressSequentially('mara');
+    await search(page).pressSequentially('câmara');
     await expect(rows(page).locator('.nome')).toHaveText(['Pastor Valdemir Souza Câmara']);
     await search(page).fill('camara');
+    await expect(rows(page)).toHaveCount(0);
+    // "â" is a letter: "mara" would start inside Câmara and Lucimara.
+    await search(page).fill('mara');
     await expect(rows(page)).toHaveCount(0);
     await search(page).fill('VEREADOR');
     await expect(rows(page)).toHaveCount(0);
     await search(page).fill('MA');
     await expect(rows(page).locator('.nome')).toHaveText([
-      'Ângela Maria Bittencourt', 'Pastor Valdemir Souza Câmara', 'Dr. Marcelo Antunes Vidal', 'Adilson Marcos Bertoldi', 'Cláudio Rosa Machado',
+      'Ângela Maria Bittencourt', 'Dr. Marcelo Antunes Vidal', 'Adilson Marcos Bertoldi', 'Cláudio Rosa Machado',
     ]);
     await page.locator('.vereadores-page .input-clear-button').click();
     await expect(search(page)).toHaveValue('');
     await expect(rows(page)).toHaveCount(21);
+  });
+
+  test('names with an accented first letter are found as typed', async ({ page, openApp }) => {
+    await openApp('#/vereadores');
+    await expect(rows(page)).toHaveCount(21);
+    for (const [query, names] of NAME_SEARCHES) {
+      await search(page).fill('');
+      await search(page).pressSequentially(query);
+      await expect(rows(page).locator('.nome'), query).toHaveText([...names]);
+    }
   });
 
   for (const typed of ['(', '[', '.*', '\\']) {
