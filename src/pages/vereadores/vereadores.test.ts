@@ -51,7 +51,9 @@ describe('name search over the roster', () => {
 
   it.each([
     ['', 21],
-    ['mara', 1], // "Câmara": the â separates words
+    ['mara', 0], // inside "Câmara" and "Lucimara": accented letters are letters
+    ['Ângela', 1],
+    ['élcio', 1],
     ['camara', 0],
     ['CÂMARA', 1],
     ['quinz', 1], // nickname in parentheses
