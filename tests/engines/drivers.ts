@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { dirname } from 'node:path';
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { ERRORS_KEY } from './error-recorder';
+import { ERRORS_KEY, RECORDER_FLAG } from './error-recorder';
 // @ts-expect-error plain ESM helper without types
 import { enginePrograms } from '../../scripts/find-engines.mjs';
 
@@ -35,6 +35,7 @@ export interface EngineDriver {
 
 const READ_ERRORS = `
   const list = JSON.parse(sessionStorage.getItem('${ERRORS_KEY}') || '[]');
+  if (!window['${RECORDER_FLAG}']) list.push('the page runs without the error recorder: its errors cannot be seen');
   sessionStorage.removeItem('${ERRORS_KEY}');
   return list;`;
 

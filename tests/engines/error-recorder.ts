@@ -2,6 +2,8 @@
 // the tab's session store, so errors thrown while a page loads, or just before a reload, are kept
 // until the suite reads them. WebDriver classic has no error events of its own.
 export const ERRORS_KEY = '__engineErrors';
+/** Set by the recorder, so a page without it (or with it broken) cannot pass for a clean one. */
+export const RECORDER_FLAG = '__engineErrorsRecorded';
 
 const RECORDER = `(function () {
   function note(text) {
@@ -11,13 +13,17 @@ const RECORDER = `(function () {
       sessionStorage.setItem('${ERRORS_KEY}', JSON.stringify(list));
     } catch (e) { /* a full store must not break the page */ }
   }
+  // The message first: some engines' stacks leave it out.
+  function describe(value) {
+    if (value && typeof value === 'object' && 'message' in value) return String(value.name || 'Error') + ': ' + value.message + (value.stack ? '\\n' + value.stack : '');
+    return String(value);
+  }
+  window['${RECORDER_FLAG}'] = true;
   window.addEventListener('error', function (event) {
-    var error = event.error;
-    note('error: ' + ((error && error.stack) || event.message) + ' (' + event.filename + ':' + event.lineno + ')');
+    note('error: ' + (event.error ? describe(event.error) : event.message) + ' (' + event.filename + ':' + event.lineno + ')');
   });
   window.addEventListener('unhandledrejection', function (event) {
-    var reason = event.reason;
-    note('unhandled rejection: ' + ((reason && reason.stack) || reason));
+    note('unhandled rejection: ' + describe(event.reason));
   });
 })();`;
 

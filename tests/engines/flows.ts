@@ -226,5 +226,13 @@ export function engineFlows(run: EngineRun): void {
       await new Promise((r) => setTimeout(r, 500));
       expect(await script<number>("return all('*', 'Bem vindo ao Aplicativo').length;"), 'tutorial after a reload').toBe(0);
     });
+
+    it('the checks see an error and a rejection the page does not handle', async () => {
+      await d.run("setTimeout(function () { throw new Error('probe error'); }); Promise.reject(new Error('probe rejection'));");
+      await new Promise((r) => setTimeout(r, 300));
+      const seen = await d.takeErrors();
+      expect(seen.some((e) => e.includes('probe error')), seen.join('\n')).toBe(true);
+      expect(seen.some((e) => e.includes('probe rejection')), seen.join('\n')).toBe(true);
+    });
   });
 }
