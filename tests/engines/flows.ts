@@ -147,6 +147,7 @@ export function engineFlows(run: EngineRun): void {
       await d.goto(`${ORIGIN}/`);
       await shownText('Bem vindo ao Aplicativo');
       expect(await script<boolean>('return document.documentElement.classList.contains(arguments[0]);', run.theme), `${run.theme} look`).toBe(true);
+      await d.screenshot(`${shots}/tutorial.png`);
       await tap('.tutorial-page .skip', 'Pular');
       await shownText('Início', '.tab-link-active');
       await shownText('ONLINE', '.inicio-page .status-word');
