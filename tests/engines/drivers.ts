@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { dirname } from 'node:path';
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { ERRORS_KEY, RECORDER_FLAG } from './error-recorder';
+import { BLOCKED_KEY, ERRORS_KEY, RECORDER_FLAG } from './error-recorder';
 // @ts-expect-error plain ESM helper without types
 import { enginePrograms } from '../../scripts/find-engines.mjs';
 
@@ -15,6 +15,11 @@ export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 
 const [FIREFOX, WEBKIT_DRIVER, MINIBROWSER] = (enginePrograms() as Array<{ path: string }>).map((program) => program.path);
+
+export interface PageTrouble {
+  errors: string[];
+  blocked: string[];
+}
 
 /** What a flow needs of a browser; `find` scripts return the element to act on, or null. */
 export interface EngineDriver {
@@ -28,16 +33,20 @@ export interface EngineDriver {
   /** Real key presses into the element `body` returns. */
   type(text: string, body: string, ...args: unknown[]): Promise<void>;
   screenshot(path: string): Promise<void>;
-  /** Page errors and unhandled rejections since the last call. */
-  takeErrors(): Promise<string[]>;
+  /** Page errors and unhandled rejections since the last call, and what the page's policy blocked. */
+  takeErrors(): Promise<PageTrouble>;
   close(): Promise<void>;
 }
 
 const READ_ERRORS = `
-  const list = JSON.parse(sessionStorage.getItem('${ERRORS_KEY}') || '[]');
-  if (!window['${RECORDER_FLAG}']) list.push('the page runs without the error recorder: its errors cannot be seen');
-  sessionStorage.removeItem('${ERRORS_KEY}');
-  return list;`;
+  function take(key) {
+    var list = JSON.parse(sessionStorage.getItem(key) || '[]');
+    sessionStorage.removeItem(key);
+    return list;
+  }
+  var errors = take('${ERRORS_KEY}');
+  if (!window['${RECORDER_FLAG}']) errors.push('the page runs without the error recorder: its errors cannot be seen');
+  return { errors: errors, blocked: take('${BLOCKED_KEY}') };`;
 
 // Two animation frames and a moment: the last input has been painted before the picture is taken.
 const SETTLE = 'requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(done, 100); }); });';
@@ -58,7 +67,11 @@ export async function launchFirefox(width: number, height: number): Promise<Engi
   });
   const page: Page = await browser.newPage();
   const seen: string[] = [];
-  page.on('pageerror', (error) => seen.push(`pageerror: ${error instanceof Error ? error.stack ?? error.message : String(error)}`));
+  page.on('pageerror', (error) => {
+    const text = error instanceof Error ? error.stack ?? error.message : String(error);
+    // Firefox logs policy reports as errors; the recorder notes them apart, in every engine alike.
+    if (!/Content-Security-Policy:/.test(text)) seen.push(`pageerror: ${text}`);
+  });
   const handle = async (body: string, args: unknown[]): Promise<ElementHandle<Element>> => {
     const found = await page.evaluateHandle(`(function () { ${body} })(...${JSON.stringify(args)})`);
     const element = found.asElement();
@@ -79,8 +92,8 @@ export async function launchFirefox(width: number, height: number): Promise<Engi
       save(path, Buffer.from(await page.screenshot()));
     },
     async takeErrors() {
-      const recorded = await page.evaluate(`(function () { ${READ_ERRORS} })()`) as string[];
-      return [...seen.splice(0), ...recorded];
+      const recorded = (await page.evaluate(`(function () { ${READ_ERRORS} })()`)) as PageTrouble;
+      return { errors: [...seen.splice(0), ...recorded.errors], blocked: recorded.blocked };
     },
     close: () => browser.close(),
   };
@@ -163,7 +176,7 @@ export async function launchWebKit(width: number, height: number, userAgent?: st
       await driver.executeAsyncScript(`var done = arguments[arguments.length - 1]; ${SETTLE}`);
       save(path, await driver.takeScreenshot());
     },
-    takeErrors: () => driver.executeScript<string[]>(READ_ERRORS),
+    takeErrors: () => driver.executeScript<PageTrouble>(READ_ERRORS),
     async close() {
       try {
         await driver.quit();

@@ -1,7 +1,7 @@
 // The main flows a new user goes through, written once and run in every engine: each step leaves
 // a screenshot in test-results/engines/<engine>/ and fails on any page error or unhandled
 // rejection recorded while it ran.
-import { rmSync } from 'node:fs';
+import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NAME_SEARCHES } from '../support/name-searches';
 import type { EngineDriver } from './drivers';
@@ -59,6 +59,7 @@ export function engineFlows(run: EngineRun): void {
     let d: EngineDriver;
     let started = 0;
     let step = 0;
+    let blockedCount = 0;
 
     const script = <T>(body: string, ...args: unknown[]) => d.run<T>(PRELUDE + body, ...args);
 
@@ -108,6 +109,7 @@ export function engineFlows(run: EngineRun): void {
 
     beforeAll(async () => {
       rmSync(shots, { recursive: true, force: true });
+      mkdirSync(shots, { recursive: true });
       started = Date.now();
       try {
         d = await Promise.race([
@@ -133,7 +135,12 @@ export function engineFlows(run: EngineRun): void {
       step += 1;
       const file = `${shots}/${String(step).padStart(2, '0')}-${slug(context.task.name)}.png`;
       await d.screenshot(file).catch((error) => console.error(`${run.name}: no screenshot for ${file}: ${String(error)}`));
-      expect(await d.takeErrors(), `${d.label}: page errors and unhandled rejections`).toEqual([]);
+      const { errors, blocked } = await d.takeErrors();
+      if (blocked.length > 0) {
+        blockedCount += blocked.length;
+        appendFileSync(`${shots}/blocked-by-policy.txt`, `${context.task.name}\n${blocked.map((b) => `  ${b}`).join('\n')}\n`);
+      }
+      expect(errors, `${d.label}: page errors and unhandled rejections`).toEqual([]);
     });
 
     afterAll(async () => {
@@ -141,6 +148,9 @@ export function engineFlows(run: EngineRun): void {
       const label = d.label;
       await d.close();
       console.log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      if (blockedCount > 0) {
+        console.warn(`!!! ${label}: the page's content security policy blocked ${blockedCount} things; see ${shots}/blocked-by-policy.txt`);
+      }
     });
 
     it('first launch shows the tutorial; "Pular" reaches Início', async () => {
@@ -231,7 +241,7 @@ export function engineFlows(run: EngineRun): void {
     it('the checks see an error and a rejection the page does not handle', async () => {
       await d.run("setTimeout(function () { throw new Error('probe error'); }); Promise.reject(new Error('probe rejection'));");
       await new Promise((r) => setTimeout(r, 300));
-      const seen = await d.takeErrors();
+      const seen = (await d.takeErrors()).errors;
       expect(seen.some((e) => e.includes('probe error')), seen.join('\n')).toBe(true);
       expect(seen.some((e) => e.includes('probe rejection')), seen.join('\n')).toBe(true);
     });

@@ -7,10 +7,11 @@ import { join, resolve } from 'node:path';
 import type { Server } from 'node:http';
 // @ts-expect-error plain ESM module without types
 import { startSampleService } from '../../sample-service/server.mjs';
-import { withErrorRecorder } from './error-recorder';
+import { RECORDER_FILE, withErrorRecorder } from './error-recorder';
 
 export const ENGINES_PORT = Number(process.env.ENGINES_PORT ?? 4398);
 export const ORIGIN = `http://127.0.0.1:${ENGINES_PORT}`;
+const OTHER_ORIGIN = `http://localhost:${ENGINES_PORT}`;
 const OUT = resolve('.cache/engines-dist');
 
 export default async function serve(): Promise<() => Promise<void>> {
@@ -21,13 +22,17 @@ export default async function serve(): Promise<() => Promise<void>> {
       VITE_API_URL: `${ORIGIN}/json`,
       VITE_WEATHER_ORIGIN: ORIGIN,
       VITE_WEATHER_API_KEY: '0000000000000000',
-      VITE_VIDEO_EMBED_BASE: `${ORIGIN}/img/player/`,
-      VITE_MAP_TILE_URL: `${ORIGIN}/img/tiles/{z}/{x}/{y}.png`,
+      // Another origin, as the real player and tile servers are: the app's service worker
+      // answers only its own origin's navigations.
+      VITE_VIDEO_EMBED_BASE: `${OTHER_ORIGIN}/img/player/`,
+      VITE_MAP_TILE_URL: `${OTHER_ORIGIN}/img/tiles/{z}/{x}/{y}.png`,
     },
   });
   if (build.status !== 0) throw new Error(`the build for the engine checks failed (${build.status})`);
   const index = join(OUT, 'index.html');
-  writeFileSync(index, withErrorRecorder(readFileSync(index, 'utf8')));
+  const recorded = withErrorRecorder(readFileSync(index, 'utf8'));
+  writeFileSync(join(OUT, RECORDER_FILE), recorded.script);
+  writeFileSync(index, recorded.html);
   const { server } = (await startSampleService({ appDir: OUT, port: ENGINES_PORT })) as { server: Server };
   return () => new Promise<void>((done) => server.close(() => done()));
 }
