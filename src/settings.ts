@@ -91,3 +91,9 @@ export const popoverLearnUrl = pick('VITE_POPOVER_LEARN_URL', 'https://framework
 export const popoverDocsUrl = pick('VITE_POPOVER_DOCS_URL', 'https://framework7.io/docs/');
 export const popoverShowcaseUrl = pick('VITE_POPOVER_SHOWCASE_URL', 'https://framework7.io/showcase/');
 export const popoverGithubUrl = pick('VITE_POPOVER_GITHUB_URL', 'https://github.com/framework7io/framework7');
+
+// "Adicionar ao calendário"
+/** The chamber's time zone (IANA name): agenda and event times are wall-clock times there. */
+export const calendarTimeZone = pick('VITE_CALENDAR_TIME_ZONE', 'America/Sao_Paulo');
+/** Domain part of the calendar events' UIDs, so each item keeps one UID wherever it is exported. */
+export const calendarUidDomain = pick('VITE_CALENDAR_UID_DOMAIN', 'camaraquelvara.example');

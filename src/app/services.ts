@@ -12,7 +12,7 @@ import {
 } from '../platform/web';
 import { WebPushClient } from '../platform/web-push';
 import type {
-  AppAvailability, Clipboard, Console, DevicePlatform, EventBus, KeyValueStore, NativeToast, NavigationLauncher,
+  AppAvailability, Clipboard, Console, DevicePlatform, EventBus, FileSharer, KeyValueStore, NativeToast, NavigationLauncher,
   Platform, PushClient, PushPermission, ShareSheet, SplashScreen, SystemBrowser, VideoPlayer,
 } from '../platform/ports';
 import { CheckedSystemBrowser } from '../platform/outbound';
@@ -43,6 +43,7 @@ export interface Services {
   clipboard: Clipboard;
   /** The app's log. */
   console: Console;
+  files: FileSharer;
 }
 
 export const SERVICES: InjectionKey<Services> = Symbol('services');
@@ -84,6 +85,8 @@ export function createServices(menu: Menu = new F7Menu(), opener?: PageOpener): 
     platform: new WebPlatform(),
     clipboard,
     console: log,
+    // Loaded with the first file handed over, not with the first screen.
+    files: { shareFile: async (file) => new (await import('../platform/web-file-share')).WebFileSharer().shareFile(file) },
   });
 }
 

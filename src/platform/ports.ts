@@ -99,3 +99,21 @@ export interface EventBus {
 export interface Console {
   log(line: unknown): void;
 }
+
+/** A file made by the app, handed to the phone. */
+export interface SharedFile {
+  name: string;
+  /** Media type, e.g. "text/calendar". */
+  type: string;
+  text: string;
+  /** Shown by the share sheet, where it shows one. */
+  title?: string;
+}
+
+/** "shared": the share sheet took it; "downloaded": saved as a download; "cancelled": the user closed the sheet. */
+export type FileHandOff = 'shared' | 'downloaded' | 'cancelled' | 'failure';
+
+export interface FileSharer {
+  /** The share sheet with the file where the phone can share files, a download otherwise. */
+  shareFile(file: SharedFile): Promise<FileHandOff>;
+}

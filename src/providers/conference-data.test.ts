@@ -132,6 +132,16 @@ describe('linking', () => {
     expect(await data.findSession('07')).toBeUndefined();
     expect(await data.findSession('')).toBeUndefined();
   });
+
+  it('dayOf gives the date of the day holding the very record', async () => {
+    const { data } = service({ schedule: [
+      { date: '2027-05-17', groups: [{ sessions: [session('1', 'Opening')] }] },
+      { date: '2027-05-18', groups: [{ sessions: [session('2', 'Closing')] }, 'not a group'] },
+    ] });
+    const closing = await data.findSession('2');
+    expect(await data.dayOf(closing)).toBe('2027-05-18');
+    expect(await data.dayOf({ ...(closing as object) })).toBeUndefined();
+  });
 });
 
 describe('tracks and speakers', () => {

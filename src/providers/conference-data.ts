@@ -235,6 +235,16 @@ export class ConferenceData {
     return undefined;
   }
 
+  /** The `date` of the day that holds this very session record (as handed out), or undefined. */
+  async dayOf(session: unknown): Promise<unknown> {
+    try {
+      const data = await this.load();
+      return data.schedule.find((day) => isRecord(day) && day.groups.some((group) => isRecord(group) && group.sessions.includes(session as Session)))?.date;
+    } catch {
+      return undefined;
+    }
+  }
+
   private query<T>(answer: (data: EventData) => T): Deferred<T> {
     return new Deferred((deliver, fail) => this.load().subscribe((data) => deliver(answer(data)), fail));
   }

@@ -1,0 +1,42 @@
+// "Adicionar ao calendário": an agenda item or event session, on its day, handed to the phone
+// as an iCalendar file. Kept out of the first screen: only the pages that offer it import it.
+import type { FileHandOff, FileSharer } from '../platform/ports';
+import type { Overlays } from '../ui/ports';
+import { calendarEventOf, calendarFileName, toICalendar } from './icalendar';
+
+export const ADD_TO_CALENDAR = 'Adicionar ao calendário';
+export const SAVED_TEXT = 'Arquivo do evento salvo: abra-o para adicionar ao calendário.';
+export const FAILED_TEXT = 'Não foi possível adicionar ao calendário.';
+
+export interface CalendarDeps {
+  files: FileSharer;
+  overlays: Pick<Overlays, 'toast'>;
+  timeZone: string;
+  uidDomain: string;
+  now?: () => Date;
+}
+
+/** Whether the item can become a calendar event: it needs a readable day. */
+export function canAddToCalendar(item: unknown, day: unknown, timeZone: string): boolean {
+  return calendarEventOf(item, day, { source: 'agenda', domain: 'x', timeZone }) !== undefined;
+}
+
+export async function addToCalendar(
+  item: unknown,
+  day: unknown,
+  source: 'agenda' | 'evento',
+  deps: CalendarDeps,
+): Promise<FileHandOff> {
+  const event = calendarEventOf(item, day, { source, domain: deps.uidDomain, timeZone: deps.timeZone });
+  const outcome = event
+    ? await deps.files.shareFile({
+      name: calendarFileName(event),
+      type: 'text/calendar',
+      text: toICalendar(event, { timeZone: deps.timeZone, now: (deps.now ?? (() => new Date()))() }),
+      title: event.summary,
+    })
+    : 'failure';
+  if (outcome === 'downloaded') void deps.overlays.toast(SAVED_TEXT, 3000, 'bottom');
+  if (outcome === 'failure') void deps.overlays.toast(FAILED_TEXT, 3000, 'bottom');
+  return outcome;
+}
