@@ -19,14 +19,18 @@ const jpg = (quality = 70) => (img) => img.jpeg({ quality, mozjpeg: true });
 /** Each job: output path (under assets/img), SVG source, encoder, optional output size. */
 const jobs = [
   ['fundo-app.png', background(), png(16)],
+  ['fundo-app-dark.png', background({ dark: true }), png(16)],
   ['logo.png', logo(), png(64)],
+  ['logo-dark.png', logo({ dark: true }), png(64)],
   ['clima.png', weather(), png(64)],
   ['capa.jpg', cover(), jpg(80)],
   ['online.png', broadcastBadge('online'), png(64)],
   ['wait.png', broadcastBadge('wait'), png(64)],
   ['offline.png', broadcastBadge('offline'), png(64)],
   ['semconexao.png', noConnection(), png(64)],
+  ['semconexao-dark.png', noConnection({ dark: true }), png(64)],
   ['ica-slidebox-img-1.png', tutorial(), png(96)],
+  ['ica-slidebox-img-1-dark.png', tutorial({ dark: true }), png(96)],
   ['quelvara.png', townBanner(), png(96)],
   ['videos.png', videoThumb(), png(96)],
   ['appicon-192.png', appIcon(), png(128), 192],

@@ -10,6 +10,7 @@ import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
 import './ui/framework7';
 import './styles/app.css';
+import './styles/dark.css';
 import App from './App.vue';
 
 // Dates use the pt-BR data built into Intl; the document says so for assistive technology too.

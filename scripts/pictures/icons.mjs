@@ -12,14 +12,16 @@ function cloud({ x, y, scale, fill, stroke = null, strokeWidth = 0 }) {
   return `<g transform="translate(${x} ${y}) scale(${scale})">${outline}<g fill="${fill}">${shapes}</g></g>`;
 }
 
-export function logo() {
+/** The chamber's logo; on dark pages its words are drawn light. */
+export function logo({ dark = false } = {}) {
+  const words = dark ? '#dbe8f8' : BLUE;
   const body = `
   <circle cx="120" cy="120" r="108" fill="${GOLD}"/>
   <circle cx="120" cy="120" r="101" fill="${BLUE}"/>
   ${emblem({ x: 46, y: 44, size: 148 })}
-  <text x="252" y="122" font-family="${FONT}" font-weight="bold" font-size="64" fill="${BLUE}">Plenavox</text>
+  <text x="252" y="122" font-family="${FONT}" font-weight="bold" font-size="64" fill="${words}">Plenavox</text>
   <rect x="254" y="140" width="54" height="6" rx="3" fill="${GOLD}"/>
-  <text x="252" y="200" font-family="${FONT}" font-size="52" letter-spacing="1" fill="${BLUE}">Quelvara</text>`;
+  <text x="252" y="200" font-family="${FONT}" font-size="52" letter-spacing="1" fill="${words}">Quelvara</text>`;
   return svgDoc(600, 240, body);
 }
 
@@ -38,17 +40,17 @@ export function weather() {
   return svgDoc(120, 120, body);
 }
 
-export function noConnection() {
-  const line = '#5f7896';
+export function noConnection({ dark = false } = {}) {
+  const line = dark ? '#9fb4cc' : '#5f7896';
   const wifi = `<g fill="none" stroke="${line}" stroke-width="7" stroke-linecap="round">
     <path d="M56 96 A34 34 0 0 1 104 96"/><path d="M66 108 A20 20 0 0 1 94 108"/></g>
     <circle cx="80" cy="120" r="6" fill="${line}"/>`;
   const defs = `<mask id="gap"><rect width="160" height="160" fill="#fff"/>
     <line x1="30" y1="34" x2="132" y2="136" stroke="#000" stroke-width="22" stroke-linecap="round"/></mask>`;
   const body = `<g mask="url(#gap)">
-    ${cloud({ x: 8, y: 38, scale: 1.44, fill: '#e3eaf3', stroke: line, strokeWidth: 4 })}
+    ${cloud({ x: 8, y: 38, scale: 1.44, fill: dark ? '#1f2a38' : '#e3eaf3', stroke: line, strokeWidth: 4 })}
     ${wifi}</g>
-  <line x1="30" y1="34" x2="132" y2="136" stroke="${BLUE}" stroke-width="10" stroke-linecap="round"/>`;
+  <line x1="30" y1="34" x2="132" y2="136" stroke="${dark ? '#8cb8ee' : BLUE}" stroke-width="10" stroke-linecap="round"/>`;
   return svgDoc(160, 160, body, defs);
 }
 
@@ -128,14 +130,14 @@ export function broadcastBadge(state) {
 }
 
 /** First-run tutorial picture: a phone showing the emblem and a play button. */
-export function tutorial() {
+export function tutorial({ dark = false } = {}) {
   const defs = `<linearGradient id="scr" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${lighten(BLUE, 0.1)}"/><stop offset="1" stop-color="${darken(BLUE, 0.15)}"/></linearGradient>`;
   const sparkle = (x, y, r, c) =>
     `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${c}"/>`;
   const body = `
-  <circle cx="240" cy="250" r="200" fill="#e6eef8"/>
-  <circle cx="240" cy="250" r="160" fill="#d6e3f3"/>
+  <circle cx="240" cy="250" r="200" fill="${dark ? '#17222f' : '#e6eef8'}"/>
+  <circle cx="240" cy="250" r="160" fill="${dark ? '#1d2b3c' : '#d6e3f3'}"/>
   ${sparkle(86, 120, 22, GOLD)}${sparkle(400, 330, 18, GOLD)}${sparkle(392, 120, 12, BLUE)}${sparkle(70, 350, 10, BLUE)}
   <g transform="translate(346 168)">
     <path d="M0 0 H72 a14 14 0 0 1 14 14 V46 a14 14 0 0 1 -14 14 H26 L10 76 V60 H0 a14 14 0 0 1 -14 -14 V14 A14 14 0 0 1 0 0 Z" fill="#ffffff"/>

@@ -2,18 +2,23 @@
 import { BLUE, GOLD, DARK, FONT, svgDoc, darken, lighten } from './common.mjs';
 import { emblem } from './emblem.mjs';
 
-/** Very light page background; patterns stay near 5% so dark text keeps its contrast. */
-export function background() {
+/**
+ * Page background. The light one is very light, the dark one very dark; patterns stay near 5%
+ * so text keeps its contrast either way.
+ */
+export function background({ dark = false } = {}) {
   const w = 750;
   const h = 1334;
+  const ground = dark ? '#0f1620' : '#f6f8fb';
+  const ink = dark ? '#8cb8ee' : BLUE;
   const defs = `<pattern id="lattice" width="64" height="64" patternUnits="userSpaceOnUse">
-    <path d="M32 0 L64 32 L32 64 L0 32 Z" fill="none" stroke="${BLUE}" stroke-width="1.5" opacity="0.05"/>
-    <circle cx="32" cy="32" r="2.5" fill="${BLUE}" opacity="0.05"/></pattern>`;
+    <path d="M32 0 L64 32 L32 64 L0 32 Z" fill="none" stroke="${ink}" stroke-width="1.5" opacity="0.05"/>
+    <circle cx="32" cy="32" r="2.5" fill="${ink}" opacity="0.05"/></pattern>`;
   const body = `
-  <rect width="${w}" height="${h}" fill="#f6f8fb"/>
+  <rect width="${w}" height="${h}" fill="${ground}"/>
   <rect width="${w}" height="${h}" fill="url(#lattice)"/>
-  <g opacity="0.05">${emblem({ x: 115, y: 830, size: 520, fill: BLUE, accent: BLUE })}</g>
-  <rect y="${h - 36}" width="${w}" height="36" fill="${BLUE}" opacity="0.04"/>`;
+  <g opacity="0.05">${emblem({ x: 115, y: 830, size: 520, fill: ink, accent: ink })}</g>
+  <rect y="${h - 36}" width="${w}" height="36" fill="${ink}" opacity="0.04"/>`;
   return svgDoc(w, h, body, defs);
 }
 

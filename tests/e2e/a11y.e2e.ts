@@ -26,32 +26,68 @@ const screens: Array<[string, string, string]> = [
   ['Signup', '#/signup', '.signup-page input'],
   ['Account', '#/account', '.account-page .page-content'],
   ['About', '#/about', '.about-page .page-content'],
+  ['Schedule filter', '#/scheduleFilter', '.schedule-filter-page .page-content'],
 ];
 
-test.describe('accessibility of every screen', () => {
-  test('tutorial', async ({ page }) => {
-    await page.goto('./');
-    await expect(page.getByText('Bem vindo ao Aplicativo')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-  });
+/** Screens and overlays reached by a tap: [name, address, tap, what shows then]. */
+const tapped: Array<[string, string, string, string]> = [
+  ['News detail', '#/noticias', '.news-row', '.noticias-detail-page .news-body'],
+  ['Councilman detail', '#/vereadores', '.vereador-row', '.vereador-detail-page .biografia'],
+  ['Agenda item detail', '#/agenda', '.session-row', '.session-detail-page .session-title'],
+  ['Speaker share sheet', '#/speakerList', '.speaker-actions .button >> nth=1', '.actions-modal'],
+  ['About popover', '#/about', '.more-button', '.popover'],
+  ['Contact share buttons', '#/contato', '.fab-compartilhar > a', '.fab-compartilhar .fab-buttons a'],
+];
 
-  for (const [name, hash, ready] of screens) {
-    test(name, async ({ page, openApp }) => {
-      await openApp(hash);
-      await expect(page.locator(ready).first()).toBeVisible();
+const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+const looks = [['Android look', undefined], ['iOS look', IOS]] as const;
+
+for (const colorScheme of ['light', 'dark'] as const) for (const [look, userAgent] of looks) {
+  test.describe(`accessibility of every screen, ${look}, ${colorScheme} scheme`, () => {
+    test.use({ colorScheme, ...(userAgent ? { userAgent } : {}) });
+
+    test('tutorial', async ({ page }) => {
+      await page.goto('./');
+      await expect(page.getByText('Bem vindo ao Aplicativo')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    for (const [name, hash, ready] of screens) {
+      test(name, async ({ page, openApp }) => {
+        await openApp(hash);
+        await expect(page.locator(ready).first()).toBeVisible();
+        await transitionsDone(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+
+    for (const [name, hash, tap, ready] of tapped) {
+      test(name, async ({ page, openApp }) => {
+        await openApp(hash);
+        await page.locator(tap).first().click();
+        await expect(page.locator(ready).first()).toBeVisible();
+        await transitionsDone(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+
+    test('no connection', async ({ page, chamber, openApp }) => {
+      chamber.noticiascamara = 'abort';
+      await openApp('#/noticias');
+      await expect(page.getByText('Sem Conexão!')).toBeVisible();
       await transitionsDone(page);
       expect(await violations(page)).toEqual([]);
     });
-  }
 
-  test('side menu open', async ({ page, openApp }) => {
-    await openApp();
-    await page.locator('.inicio-page .menu-button').click();
-    await expect(page.locator('#loggedOutMenu')).toBeInViewport();
-    await transitionsDone(page);
-    expect(await violations(page)).toEqual([]);
+    test('side menu open', async ({ page, openApp }) => {
+      await openApp();
+      await page.locator('.inicio-page .menu-button').click();
+      await expect(page.locator('#loggedOutMenu')).toBeInViewport();
+      await transitionsDone(page);
+      expect(await violations(page)).toEqual([]);
+    });
   });
-});
+}
 
 test('reduced motion turns page and fade transitions off', async ({ page, openApp }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
