@@ -10,10 +10,16 @@ import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
 import './ui/framework7';
 import './styles/app.css';
-import './styles/dark.css';
 import App from './App.vue';
 
 // Dates use the pt-BR data built into Intl; the document says so for assistive technology too.
 document.documentElement.lang = 'pt-BR';
+
+// The dark look's rules come only to phones that ask for a dark scheme, once they ask. They all
+// hang on the "dark" class the framework sets, so once loaded they can stay.
+const darkScheme = window.matchMedia?.('(prefers-color-scheme: dark)');
+const loadDarkLook = () => void import('./styles/dark.css');
+if (darkScheme?.matches) loadDarkLook();
+else darkScheme?.addEventListener('change', loadDarkLook, { once: true });
 
 createApp(App).mount('#app');

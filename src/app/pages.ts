@@ -43,7 +43,8 @@ export type DeepLinkName = { [N in PageName]: (typeof PAGES)[N] extends { segmen
 /** What each page is opened with; a page not named here takes none. */
 interface ParamsByPage {
   TabsPage: { tabIndex?: number };
-  SessionDetail: { param1?: AgendaItem; sessionId?: string };
+  /** `day`: the agenda day's date as served, for "Adicionar ao calendário". */
+  SessionDetail: { param1?: AgendaItem; sessionId?: string; day?: string };
   ScheduleFilter: { excludedTracks?: readonly string[] };
   SpeakerDetail: { speakerId: string };
   NoticiasDetail: { param1: Noticia };

@@ -86,7 +86,7 @@ export function createServices(menu: Menu = new F7Menu(), opener?: PageOpener): 
     clipboard,
     console: log,
     // Loaded with the first file handed over, not with the first screen.
-    files: { shareFile: async (file) => new (await import('../platform/web-file-share')).WebFileSharer().shareFile(file) },
+    files: { shareFile: async (file) => new (await import('../platform/web-file-share')).WebFileSharer(log).shareFile(file) },
   });
 }
 

@@ -6,7 +6,7 @@ function setup(outcome: FileHandOff) {
   const shareFile = vi.fn(async (_file: SharedFile) => outcome);
   const toast = vi.fn(async () => {});
   const deps = {
-    files: { shareFile }, overlays: { toast }, timeZone: 'America/Sao_Paulo', uidDomain: 'camaraquelvara.example',
+    files: { shareFile }, overlays: { toast }, timeZone: 'America/Sao_Paulo', uidDomain: 'camaraquelvara.example', console: { log: vi.fn() },
     now: () => new Date(Date.UTC(2026, 11, 20, 12)),
   };
   return { deps, shareFile, toast };

@@ -1,6 +1,6 @@
 // "Adicionar ao calendário": an agenda item or event session, on its day, handed to the phone
 // as an iCalendar file. Kept out of the first screen: only the pages that offer it import it.
-import type { FileHandOff, FileSharer } from '../platform/ports';
+import type { Console, FileHandOff, FileSharer } from '../platform/ports';
 import type { Overlays } from '../ui/ports';
 import { calendarEventOf, calendarFileName, toICalendar } from './icalendar';
 
@@ -13,6 +13,7 @@ export interface CalendarDeps {
   overlays: Pick<Overlays, 'toast'>;
   timeZone: string;
   uidDomain: string;
+  console: Console;
   now?: () => Date;
 }
 
@@ -28,14 +29,17 @@ export async function addToCalendar(
   deps: CalendarDeps,
 ): Promise<FileHandOff> {
   const event = calendarEventOf(item, day, { source, domain: deps.uidDomain, timeZone: deps.timeZone });
-  const outcome = event
-    ? await deps.files.shareFile({
-      name: calendarFileName(event),
-      type: 'text/calendar',
-      text: toICalendar(event, { timeZone: deps.timeZone, now: (deps.now ?? (() => new Date()))() }),
-      title: event.summary,
-    })
-    : 'failure';
+  let outcome: FileHandOff = 'failure';
+  if (event) {
+    const text = toICalendar(event, { timeZone: deps.timeZone, now: (deps.now ?? (() => new Date()))() });
+    // The hand-off is loaded on first use: a failed load is a failed hand-off, not an error.
+    outcome = await deps.files
+      .shareFile({ name: calendarFileName(event), type: 'text/calendar', text, title: event.summary })
+      .catch((error: unknown) => {
+        deps.console.log(error);
+        return 'failure' as const;
+      });
+  }
   if (outcome === 'downloaded') void deps.overlays.toast(SAVED_TEXT, 3000, 'bottom');
   if (outcome === 'failure') void deps.overlays.toast(FAILED_TEXT, 3000, 'bottom');
   return outcome;

@@ -5,7 +5,7 @@
 const TAG = /<\/?[^>]+(?:>|$)/g;
 
 /** Replaced in this order, with exact case; the order matters ("&amp;" comes seventh). */
-const SHARE_ENTITIES: ReadonlyArray<readonly [entity: string, char: string]> = [
+export const SHARE_ENTITIES: ReadonlyArray<readonly [entity: string, char: string]> = [
   ['&atilde;', 'ã'],
   ['&acirc;', 'â'],
   ['&rdquo;', '"'],
@@ -40,7 +40,7 @@ const SHARE_ENTITIES: ReadonlyArray<readonly [entity: string, char: string]> = [
 ];
 
 /** Removes every tag, putting nothing in its place. A body that is not text gives "". */
-function removeTags(html: unknown): string {
+export function removeTags(html: unknown): string {
   return typeof html === 'string' ? html.replace(TAG, '') : '';
 }
 

@@ -1,6 +1,6 @@
 // Handing a file made by the app to the phone: the share sheet where the browser can share
 // files (the calendar app is among its targets), a download of the file everywhere else.
-import type { FileHandOff, FileSharer, SharedFile } from './ports';
+import type { Console, FileHandOff, FileSharer, SharedFile } from './ports';
 
 /** Long enough for the browser to have started reading the download. */
 const REVOKE_AFTER_MS = 1000;
@@ -10,6 +10,8 @@ function isAbort(error: unknown): boolean {
 }
 
 export class WebFileSharer implements FileSharer {
+  constructor(private readonly log: Console) {}
+
   async shareFile(file: SharedFile): Promise<FileHandOff> {
     const blob = new Blob([file.text], { type: file.type });
     try {
@@ -22,7 +24,7 @@ export class WebFileSharer implements FileSharer {
     } catch (error) {
       if (isAbort(error)) return 'cancelled';
       // Refused (no user gesture left, a blocked type): the download still gets the file over.
-      console.log(error);
+      this.log.log(error);
     }
     return this.download(blob, file.name);
   }
@@ -43,7 +45,7 @@ export class WebFileSharer implements FileSharer {
       setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
       return 'downloaded';
     } catch (error) {
-      console.log(error);
+      this.log.log(error);
       return 'failure';
     }
   }

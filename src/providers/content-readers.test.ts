@@ -85,10 +85,10 @@ describe('agenda days', () => {
       [{ name: 'x' }],
       { date: 20470517, sessions: [{ name: 'Café' }, { location: 'Hall' }, null, 'x', { description: 'Oficina' }] },
     ]);
-    expect(days?.map((d) => [d.date, d.sessions.map((s) => s.name || s.description)])).toEqual([
-      [['', '', ''], []],
-      [['19 de', 'Maio', 'de 2047 '], []],
-      [['', '', ''], ['Café', 'Oficina']],
+    expect(days?.map((d) => [d.date, d.dateText, d.sessions.map((s) => s.name || s.description)])).toEqual([
+      [['', '', ''], 'amanhã', []],
+      [['19 de', 'Maio', 'de 2047 '], '2047-05-19', []],
+      [['', '', ''], '', ['Café', 'Oficina']],
     ]);
   });
 });

@@ -44,6 +44,8 @@ export interface AgendaItem {
 
 export interface AgendaDay {
   readonly date: LongDate;
+  /** The day's date as served (ISO 8601 text, or ""): the day an item goes into the calendar on. */
+  readonly dateText: string;
   readonly sessions: readonly AgendaItem[];
 }
 
@@ -108,7 +110,8 @@ function readAgendaDay(value: unknown): AgendaDay | undefined {
     .filter((item) => isRecord(item) && (Object.hasOwn(item, 'name') || Object.hasOwn(item, 'description')))
     .map(readAgendaItem)
     .filter((item) => item !== undefined);
-  return Object.freeze({ date: Object.freeze(longDateParts(onlyText(value, 'date'))), sessions: Object.freeze(sessions) });
+  const dateText = onlyText(value, 'date');
+  return Object.freeze({ date: Object.freeze(longDateParts(dateText)), dateText, sessions: Object.freeze(sessions) });
 }
 
 export const readNoticias = (result: ContentResult) => listOf(result, readNoticia);

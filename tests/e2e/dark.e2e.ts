@@ -28,6 +28,8 @@ test('the look follows the phone\'s colour scheme live, and back', async ({ page
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.locator('html')).toHaveClass(/\bdark\b/);
+  // The dark rules load when first asked for.
+  await expect(page.locator('.agenda-page .navbar-bg')).toHaveCSS('background-color', 'rgb(23, 74, 133)');
   const dark = await look(page);
   expect(dark).toMatchObject({ dark: true, bar: 'rgb(23, 74, 133)', ink: 'rgb(230, 235, 241)', themeColor: '#174a85' });
   expect(dark.ground).toContain('fundo-app-dark.png');

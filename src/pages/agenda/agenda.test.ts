@@ -112,15 +112,16 @@ describe('a row', () => {
     expect(second.rows.map(({ line, color }) => [line, color])).toEqual([['(Sala 2):  \u2014 ', '#69bb7b']]);
   });
 
-  it('a tap pushes the detail with the item itself; its id, or a fixed word, fills the address', async () => {
+  it('a tap pushes the detail with the item itself and its day; its id, or a fixed word, fills the address', async () => {
     const withId = { ...LIVE, id: 'ag-1222-2' };
     const { page, nav } = setup([{ date: '2047-05-17', sessions: [CAFE, withId] }]);
     await page.onViewLoaded();
     const [cafe, live] = page.days(new SearchFilterPipe())[0].rows;
-    page.goToSessionDetail(cafe.item);
+    expect([cafe.day, live.day]).toEqual(['2047-05-17', '2047-05-17']);
+    page.goToSessionDetail(cafe.item, cafe.day);
     page.goToSessionDetail(live.item);
     expect(nav.push.mock.calls).toEqual([
-      ['SessionDetail', { param1: cafe.item, sessionId: 'agenda' }],
+      ['SessionDetail', { param1: cafe.item, sessionId: 'agenda', day: '2047-05-17' }],
       ['SessionDetail', { param1: live.item, sessionId: 'ag-1222-2' }],
     ]);
     expect(nav.push.mock.calls[0][1]!.param1).toBe(cafe.item);

@@ -25,6 +25,8 @@ interface AgendaRow {
   line: string;
   /** Colour of the track bar, when the track is one of the ten. */
   color: string | undefined;
+  /** The day's date as served, handed to the detail page for its calendar event. */
+  day: string;
 }
 
 export interface AgendaDayRows {
@@ -32,9 +34,9 @@ export interface AgendaDayRows {
   rows: AgendaRow[];
 }
 
-function rowOf(item: AgendaItem): AgendaRow {
+function rowOf(item: AgendaItem, day: string): AgendaRow {
   const line = `(${item.location}): ${item.timeStart} \u2014 ${item.timeEnd}`;
-  return { item, name: item.name, line, color: trackColor(item.tracks) };
+  return { item, name: item.name, line, color: trackColor(item.tracks), day };
 }
 
 /**
@@ -69,9 +71,10 @@ export class AgendaPage extends ContentScreen<readonly AgendaDay[]> {
     return this.load(busy);
   }
 
-  goToSessionDetail(item: AgendaItem): void {
+  /** `day`: the item's day as served, so the detail page can put the item in the calendar. */
+  goToSessionDetail(item: AgendaItem, day?: string): void {
     this.deps.nav
-      .push('SessionDetail', { param1: item, sessionId: addressIdOf(item) })
+      .push('SessionDetail', { param1: item, sessionId: addressIdOf(item), ...(day ? { day } : {}) })
       .catch((error: unknown) => this.deps.console.log(error));
   }
 
@@ -82,7 +85,7 @@ export class AgendaPage extends ContentScreen<readonly AgendaDay[]> {
   days(filter: SearchFilterPipe): AgendaDayRows[] {
     return this.agenda.map((day) => ({
       date: day.date,
-      rows: filter.transform(day.sessions, SEARCHED_FIELDS, this.queryText).filter((item) => !item.hide).map(rowOf),
+      rows: filter.transform(day.sessions, SEARCHED_FIELDS, this.queryText).filter((item) => !item.hide).map((item) => rowOf(item, day.dateText)),
     }));
   }
 }

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SessionDetailPage } from './session-detail';
 import { readAgendaItem } from '../../providers/content-readers';
+import type { FileHandOff, SharedFile } from '../../platform/ports';
 
-function setup(params: { param1?: unknown; sessionId?: unknown }, found?: unknown) {
+function setup(params: { param1?: unknown; sessionId?: unknown; day?: unknown }, found?: unknown, foundDay?: unknown) {
   const findSession = vi.fn(async (_id: string): Promise<unknown> => found);
+  const dayOf = vi.fn(async (_session: unknown): Promise<unknown> => foundDay);
+  const shareFile = vi.fn(async (_file: SharedFile): Promise<FileHandOff> => 'shared');
+  const toast = vi.fn(async () => {});
   const console = { log: vi.fn() };
-  const page = new SessionDetailPage({ ...params, conferenceData: { findSession }, console });
-  return { page, findSession, console };
+  const calendar = { files: { shareFile }, overlays: { toast }, timeZone: 'America/Sao_Paulo', uidDomain: 'camaraquelvara.example', console };
+  const page = new SessionDetailPage({ ...params, conferenceData: { findSession, dayOf }, calendar, console });
+  return { page, findSession, dayOf, shareFile, toast, console };
 }
 
 const ITEM = {
@@ -76,5 +81,60 @@ describe('the item shown', () => {
     await page.load();
     expect(page.session).toBeUndefined();
     expect(console.log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"Adicionar ao calendário"', () => {
+  it('puts an agenda item on the day the agenda handed over', async () => {
+    const { page, shareFile } = setup({ param1: ITEM, day: '2026-12-21' });
+    await page.load();
+    expect(page.canAddToCalendar).toBe(true);
+    await page.addToCalendar();
+    const text = shareFile.mock.calls[0][0].text;
+    expect(text).toContain('UID:agenda-ag-1@camaraquelvara.example\r\n');
+    expect(text).toContain('DTSTART;TZID=America/Sao_Paulo:20261221T180000\r\n');
+    expect(text).toContain('DESCRIPTION:Votação em redação final\r\n');
+  });
+
+  it('puts an event session on its day in the event data', async () => {
+    const session = { id: '12', name: 'Keynote', timeStart: '09:00', timeEnd: '10:00', location: 'Hall' };
+    const { page, dayOf, shareFile } = setup({ sessionId: '12' }, session, '2027-05-17');
+    await page.load();
+    expect(dayOf).toHaveBeenCalledWith(session);
+    await page.addToCalendar();
+    const text = shareFile.mock.calls[0][0].text;
+    expect(text).toContain('UID:evento-12@camaraquelvara.example\r\n');
+    expect(text).toContain('DTSTART;TZID=America/Sao_Paulo:20270517T090000\r\n');
+  });
+
+  it.each([
+    ['no day handed over', { param1: ITEM }],
+    ['a day that is no date', { param1: ITEM, day: 'amanhã' }],
+    ['no item', { day: '2026-12-21' }],
+  ])('is not offered with %s', async (_case, params) => {
+    const { page } = setup(params);
+    await page.load();
+    expect(page.canAddToCalendar).toBe(false);
+  });
+
+  it('a second tap while the first file is being handed over hands over nothing more', async () => {
+    const { page, shareFile } = setup({ param1: ITEM, day: '2026-12-21' });
+    let finish: (outcome: FileHandOff) => void = () => {};
+    shareFile.mockImplementationOnce(() => new Promise((resolve) => { finish = resolve; }));
+    const first = page.addToCalendar();
+    expect(page.addingToCalendar).toBe(true);
+    expect(await page.addToCalendar()).toBeUndefined();
+    finish('downloaded');
+    expect(await first).toBe('downloaded');
+    expect(page.addingToCalendar).toBe(false);
+    expect(shareFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hand-off that cannot load says so instead of failing', async () => {
+    const { page, shareFile, toast, console } = setup({ param1: ITEM, day: '2026-12-21' });
+    shareFile.mockRejectedValueOnce(new Error('chunk failed to load'));
+    expect(await page.addToCalendar()).toBe('failure');
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Não foi possível adicionar ao calendário.', 3000, 'bottom');
   });
 });

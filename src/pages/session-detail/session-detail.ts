@@ -1,13 +1,18 @@
 import { readAgendaItem, type AgendaItem } from '../../providers/content-readers';
 import type { ConferenceData } from '../../providers/conference-data';
-import type { Console } from '../../platform/ports';
+import type { Console, FileHandOff } from '../../platform/ports';
+import { addToCalendar, canAddToCalendar, type CalendarDeps } from '../../lib/add-to-calendar';
 
 export interface SessionDetailDeps {
   /** The agenda item handed over by the agenda (read, or as served). */
   param1?: unknown;
   /** Given alone by the speaker list and by the page's address. */
   sessionId?: unknown;
-  conferenceData: Pick<ConferenceData, 'findSession'>;
+  /** The agenda item's day as served, handed over with it by the agenda. */
+  day?: unknown;
+  conferenceData: Pick<ConferenceData, 'findSession' | 'dayOf'>;
+  /** "Adicionar ao calendário": the file hand-off, its toasts and the chamber's time zone. */
+  calendar: CalendarDeps;
   console: Console;
 }
 
@@ -33,9 +38,16 @@ function sessionView(item: AgendaItem): SessionView {
 /** One agenda item (or event session) in full. */
 export class SessionDetailPage {
   session: AgendaItem | undefined;
+  /** The day the item is on (as served), once known: from the agenda, or from the event data. */
+  day: string | undefined;
+  /** Where the item comes from, which keeps the two kinds of ids apart in calendar UIDs. */
+  private source: 'agenda' | 'evento' = 'agenda';
+  /** True while a calendar file is being handed over, so a second tap does not hand over another. */
+  addingToCalendar = false;
 
   constructor(private readonly deps: SessionDetailDeps) {
     this.session = readAgendaItem(deps.param1);
+    if (this.session && typeof deps.day === 'string') this.day = deps.day;
   }
 
   /** With only an id, the session is looked up in the event data; no match leaves the page empty. */
@@ -46,7 +58,10 @@ export class SessionDetailPage {
     if (String(id) === '') return;
     try {
       const found = await this.deps.conferenceData.findSession(String(id));
+      const day = found === undefined ? undefined : await this.deps.conferenceData.dayOf(found);
       this.session = readAgendaItem(found);
+      this.source = 'evento';
+      if (typeof day === 'string') this.day = day;
     } catch (error) {
       this.deps.console.log(error);
     }
@@ -54,5 +69,20 @@ export class SessionDetailPage {
 
   get view(): SessionView | undefined {
     return this.session ? sessionView(this.session) : undefined;
+  }
+
+  /** "Adicionar ao calendário" is offered for an item whose day is known and readable. */
+  get canAddToCalendar(): boolean {
+    return this.session !== undefined && canAddToCalendar(this.session, this.day, this.deps.calendar.timeZone);
+  }
+
+  async addToCalendar(): Promise<FileHandOff | undefined> {
+    if (!this.session || this.addingToCalendar) return undefined;
+    this.addingToCalendar = true;
+    try {
+      return await addToCalendar(this.session, this.day, this.source, this.deps.calendar);
+    } finally {
+      this.addingToCalendar = false;
+    }
   }
 }
