@@ -32,6 +32,7 @@ const jobs = [
   ['ica-slidebox-img-1.png', tutorial(), png(96)],
   ['ica-slidebox-img-1-dark.png', tutorial({ dark: true }), png(96)],
   ['quelvara.png', townBanner(), png(96)],
+  ['quelvara-dark.png', townBanner({ dark: true }), png(96)],
   ['videos.png', videoThumb(), png(96)],
   ['appicon-192.png', appIcon(), png(128), 192],
   ['appicon-512.png', appIcon(), png(128)],

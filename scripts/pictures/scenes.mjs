@@ -99,10 +99,11 @@ export function cover() {
   return svgDoc(780, 440, body, defs);
 }
 
-/** News banner: the town's skyline by the river, with its name. */
-export function townBanner() {
+/** News banner: the town's skyline by the river, with its name; `dark`: the same town at dusk. */
+export function townBanner({ dark = false } = {}) {
+  const [skyTop, skyBottom] = dark ? ['#0d1a2c', '#1e3553'] : ['#cfe3f6', '#f3f8fd'];
   const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="#cfe3f6"/><stop offset="1" stop-color="#f3f8fd"/></linearGradient>`;
+    <stop offset="0" stop-color="${skyTop}"/><stop offset="1" stop-color="${skyBottom}"/></linearGradient>`;
   const b1 = '#2f6cb3';
   const b2 = '#5d90cc';
   const b3 = '#a9c6e8';
@@ -112,10 +113,10 @@ export function townBanner() {
      <rect x="${x + w * 0.3}" y="${y + h * 0.35}" width="${w * 0.4}" height="${h * 0.3}" fill="#ffffff" opacity="0.8"/>`;
   const body = `
   <rect width="780" height="260" fill="url(#sky)"/>
-  <circle cx="712" cy="58" r="44" fill="#ffffff" opacity="0.5"/>
-  <circle cx="712" cy="58" r="28" fill="${GOLD}"/>
-  ${puff(560, 26, 0.7)}
-  <path d="M0 200 C90 150 180 160 280 176 C380 130 520 120 640 150 C700 160 740 140 780 150 V260 H0 Z" fill="#c4dcbf"/>
+  <circle cx="712" cy="58" r="44" fill="#ffffff" opacity="${dark ? 0.12 : 0.5}"/>
+  <circle cx="712" cy="58" r="28" fill="${dark ? '#f4e7b8' : GOLD}"/>
+  ${dark ? '<circle cx="724" cy="50" r="24" fill="#0f1d31"/>' : puff(560, 26, 0.7)}
+  <path d="M0 200 C90 150 180 160 280 176 C380 130 520 120 640 150 C700 160 740 140 780 150 V260 H0 Z" fill="${dark ? '#3e5a48' : '#c4dcbf'}"/>
   <g fill="${b3}">
     <rect x="360" y="120" width="40" height="80"/><rect x="600" y="110" width="34" height="90"/><rect x="700" y="130" width="44" height="70"/>
   </g>
@@ -130,14 +131,14 @@ export function townBanner() {
     ${[0, 1, 2, 3].map((r) => `<rect x="658" y="${108 + r * 20}" width="8" height="10"/><rect x="672" y="${108 + r * 20}" width="8" height="10"/>`).join('')}
   </g>
   <g>${emblem({ x: 470, y: 84, size: 130, fill: b1, accent: GOLD })}</g>
-  <path d="M0 214 C120 192 230 196 330 206 C450 190 600 186 780 198 V260 H0 Z" fill="#93bd8c"/>
+  <path d="M0 214 C120 192 230 196 330 206 C450 190 600 186 780 198 V260 H0 Z" fill="${dark ? '#35533f' : '#93bd8c'}"/>
   ${house(340, 186, 26, 22, '#f4efe6')}${house(620, 184, 28, 24, '#f4efe6', '#b8573d')}${house(712, 186, 24, 22, '#f4efe6')}
   ${tree(328, 206, 12)}${tree(604, 206, 11, '#4f8c4b')}${tree(760, 204, 13)}
-  <path d="M0 236 C140 220 280 246 420 232 C560 218 680 240 780 226 V260 H0 Z" fill="#6fa3d8"/>
+  <path d="M0 236 C140 220 280 246 420 232 C560 218 680 240 780 226 V260 H0 Z" fill="${dark ? '#2a5380' : '#6fa3d8'}"/>
   <g fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.6">
     <path d="M70 246 H120"/><path d="M300 244 H340"/><path d="M520 240 H580"/><path d="M690 242 H730"/>
   </g>
-  <text x="30" y="116" font-family="${FONT}" font-weight="bold" font-size="62" fill="${DARK}">Quelvara</text>
+  <text x="30" y="116" font-family="${FONT}" font-weight="bold" font-size="62" fill="${dark ? '#e6ebf1' : DARK}">Quelvara</text>
   <rect x="34" y="132" width="86" height="8" rx="4" fill="${GOLD}"/>`;
   return svgDoc(780, 260, body, defs);
 }
