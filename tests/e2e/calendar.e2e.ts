@@ -81,6 +81,27 @@ test.describe('"Adicionar ao calendário"', () => {
     await expect(page.locator('.session-detail-page.page-current .session-title')).toHaveText('Sessão Extraordinária');
   });
 
+  test('closing the share sheet is no failure; a share sheet that refuses the file leaves the download', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __refusal: string; __downloads: number };
+      w.__refusal = 'AbortError';
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { throw new DOMException('no', w.__refusal); } });
+    });
+    const detail = await openAgendaItem(page, openApp, 'Sessão Extraordinária');
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const button = detail.getByRole('button', { name: 'Adicionar ao calendário' });
+    await button.click();
+    await expect(button).toBeEnabled();
+    await expect(page.locator('.toast')).toHaveCount(0);
+    expect(downloads).toEqual([]);
+
+    await page.evaluate(() => { (window as unknown as { __refusal: string }).__refusal = 'NotAllowedError'; });
+    const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    expect(download.suggestedFilename()).toBe('sessao-extraordinaria.ics');
+  });
+
   test('an event guide session goes into the calendar on its day in the event data', async ({ page, openApp }) => {
     await openApp('#/sessionDetail/1');
     const detail = page.locator('.session-detail-page');
