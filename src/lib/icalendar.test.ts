@@ -139,6 +139,7 @@ describe('the iCalendar text', () => {
     ['a, b; c\\d', 'a\\, b\\; c\\\\d'],
     ['linha 1\nlinha 2\r\nlinha 3\rfim', 'linha 1\\nlinha 2\\nlinha 3\\nfim'],
     ['Ação: “já”', 'Ação: “já”'],
+    ['sino\u0007 e\u0000 nulo', 'sino e nulo'],
   ])('escapes %j', (text, escaped) => {
     expect(escapeText(text)).toBe(escaped);
   });

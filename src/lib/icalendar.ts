@@ -244,9 +244,11 @@ function vtimezone(timeZone: string, from: number, to: number): string[] {
 
 // ---------------------------------------------------------------- writing the file
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+/** A TEXT value: backslash, semicolon, comma and line breaks escaped; other control characters, which a TEXT may not hold, dropped. */
 export function escapeText(text: string): string {
   return text
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
