@@ -2,6 +2,7 @@
 // as an iCalendar file. Kept out of the first screen: only the pages that offer it import it.
 import type { Console, FileHandOff, FileSharer } from '../platform/ports';
 import type { Overlays } from '../ui/ports';
+import { calendarTimeZone, calendarUidDomain } from '../settings';
 import { calendarEventOf, calendarFileName, toICalendar } from './icalendar';
 
 export const ADD_TO_CALENDAR = 'Adicionar ao calendário';
@@ -15,6 +16,11 @@ export interface CalendarDeps {
   uidDomain: string;
   console: Console;
   now?: () => Date;
+}
+
+/** What a page hands over for "Adicionar ao calendário": the shared ports with the chamber's settings. */
+export function calendarDeps(ports: Pick<CalendarDeps, 'files' | 'overlays' | 'console'>): CalendarDeps {
+  return { files: ports.files, overlays: ports.overlays, console: ports.console, timeZone: calendarTimeZone, uidDomain: calendarUidDomain };
 }
 
 /** Whether the item can become a calendar event: it needs a readable day. */

@@ -133,14 +133,12 @@ describe('linking', () => {
     expect(await data.findSession('')).toBeUndefined();
   });
 
-  it('dayOf gives the date of the day holding the very record', async () => {
+  it('dayOf gives the date of the day holding the session of that id', async () => {
     const { data } = service({ schedule: [
       { date: '2027-05-17', groups: [{ sessions: [session('1', 'Opening')] }] },
-      { date: '2027-05-18', groups: [{ sessions: [session('2', 'Closing')] }, 'not a group'] },
+      { date: '2027-05-18', groups: ['not a group', { sessions: [session('2', 'Closing'), session('1', 'Repeat')] }] },
     ] });
-    const closing = await data.findSession('2');
-    expect(await data.dayOf(closing)).toBe('2027-05-18');
-    expect(await data.dayOf({ ...(closing as object) })).toBeUndefined();
+    expect(await Promise.all(['1', '2', '3'].map((id) => data.dayOf(id)))).toEqual(['2027-05-17', '2027-05-18', undefined]);
   });
 });
 

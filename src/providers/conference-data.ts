@@ -235,11 +235,12 @@ export class ConferenceData {
     return undefined;
   }
 
-  /** The `date` of the day that holds this very session record (as handed out), or undefined. */
-  async dayOf(session: unknown): Promise<unknown> {
+  /** The `date` of the day holding the session that `findSession` finds by this id, or undefined. */
+  async dayOf(id: string): Promise<unknown> {
     try {
       const data = await this.load();
-      return data.schedule.find((day) => isRecord(day) && day.groups.some((group) => isRecord(group) && group.sessions.includes(session as Session)))?.date;
+      return data.schedule.find((day) =>
+        isRecord(day) && day.groups.some((group) => isRecord(group) && group.sessions.some((s) => isRecord(s) && s.id === id)))?.date;
     } catch {
       return undefined;
     }

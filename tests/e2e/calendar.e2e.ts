@@ -116,6 +116,23 @@ test.describe('"Adicionar ao calendário"', () => {
     expect(text).toContain('\r\nDTEND;TZID=America/Sao_Paulo:20270517T090000\r\n');
   });
 
+  test('a session on a speaker card goes into the calendar from the card itself', async ({ page, openApp }) => {
+    await openApp('#/speakerList');
+    const row = page.locator('.speaker-list-page .speaker-session').first();
+    await expect(row).toBeVisible();
+    const name = (await row.locator('.item-title').textContent())?.trim() ?? '';
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      row.getByRole('button', { name: 'Add to calendar', exact: true }).click(),
+    ]);
+    const text = (await readFile(await download.path(), 'utf8')).replace(/\r\n /g, '');
+    expect(text).toMatch(/\r\nUID:evento-[^@\r]+@camaraquelvara\.example\r\n/);
+    expect(text).toContain(`\r\nSUMMARY:${name.replace(/([,;\\])/g, '\\$1')}\r\n`);
+    expect(text).toMatch(/\r\nDTSTART;TZID=America\/Sao_Paulo:2027051[789]T\d{6}\r\n/);
+    await expect(page.locator('.speaker-list-page.page-current')).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Add to calendar' })).toHaveAccessibleDescription(name);
+  });
+
   test('the calendar code and the dark look are not part of the first screen in the light scheme', async ({ page, openApp }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     const loaded: string[] = [];

@@ -106,7 +106,8 @@ test.describe('speakers', () => {
     await expect(list.locator('.speaker-card').nth(0).getByRole('heading', { level: 3 })).toHaveText(['About Davi Abreu']);
     await expect(lia.getByRole('img', { name: 'Speaker profile pic' })).toHaveAttribute('src', 'assets/img/speakers/speaker-01.jpg');
     // Without an e-mail or a phone there is no "Contact".
-    await expect(lia.getByRole('button')).toHaveText(['Lia Ávila', 'Forms that forgive', 'About Lia Ávila', 'Tweet', 'Share']);
+    await expect(lia.getByRole('button')).toHaveText(['Lia Ávila', 'Forms that forgive', '', 'About Lia Ávila', 'Tweet', 'Share']);
+    await expect(lia.getByRole('button', { name: 'Add to calendar' })).toHaveAccessibleDescription('Forms that forgive');
   });
 
   test('with 2,000 speakers only a screenful of cards is in the page, also after scrolling to the end', async ({ page, openApp }) => {

@@ -122,7 +122,7 @@ describe('a row', () => {
     page.goToSessionDetail(live.item);
     expect(nav.push.mock.calls).toEqual([
       ['SessionDetail', { param1: cafe.item, sessionId: 'agenda', day: '2047-05-17' }],
-      ['SessionDetail', { param1: live.item, sessionId: 'ag-1222-2' }],
+      ['SessionDetail', { param1: live.item, sessionId: 'ag-1222-2', day: '' }],
     ]);
     expect(nav.push.mock.calls[0][1]!.param1).toBe(cafe.item);
     expect(page.agenda[0].sessions[0]).toBe(cafe.item);

@@ -71,10 +71,10 @@ export class AgendaPage extends ContentScreen<readonly AgendaDay[]> {
     return this.load(busy);
   }
 
-  /** `day`: the item's day as served, so the detail page can put the item in the calendar. */
-  goToSessionDetail(item: AgendaItem, day?: string): void {
+  /** `day`: the item's day as served (or empty), so the detail page can put the item in the calendar. */
+  goToSessionDetail(item: AgendaItem, day = ''): void {
     this.deps.nav
-      .push('SessionDetail', { param1: item, sessionId: addressIdOf(item), ...(day ? { day } : {}) })
+      .push('SessionDetail', { param1: item, sessionId: addressIdOf(item), day })
       .catch((error: unknown) => this.deps.console.log(error));
   }
 

@@ -5,7 +5,7 @@ import type { FileHandOff, SharedFile } from '../../platform/ports';
 
 function setup(params: { param1?: unknown; sessionId?: unknown; day?: unknown }, found?: unknown, foundDay?: unknown) {
   const findSession = vi.fn(async (_id: string): Promise<unknown> => found);
-  const dayOf = vi.fn(async (_session: unknown): Promise<unknown> => foundDay);
+  const dayOf = vi.fn(async (_id: string): Promise<unknown> => foundDay);
   const shareFile = vi.fn(async (_file: SharedFile): Promise<FileHandOff> => 'shared');
   const toast = vi.fn(async () => {});
   const console = { log: vi.fn() };
@@ -100,11 +100,29 @@ describe('"Adicionar ao calendário"', () => {
     const session = { id: '12', name: 'Keynote', timeStart: '09:00', timeEnd: '10:00', location: 'Hall' };
     const { page, dayOf, shareFile } = setup({ sessionId: '12' }, session, '2027-05-17');
     await page.load();
-    expect(dayOf).toHaveBeenCalledWith(session);
+    expect(dayOf).toHaveBeenCalledWith('12');
     await page.addToCalendar();
     const text = shareFile.mock.calls[0][0].text;
     expect(text).toContain('UID:evento-12@camaraquelvara.example\r\n');
     expect(text).toContain('DTSTART;TZID=America/Sao_Paulo:20270517T090000\r\n');
+  });
+
+  it('puts a session the speaker list hands over on its day in the event data, not the agenda\'s', async () => {
+    const session = { id: '12', name: 'Keynote', timeStart: '09:00', timeEnd: '10:00' };
+    const { page, findSession, dayOf, shareFile } = setup({ param1: session, sessionId: '12' }, undefined, '2027-05-18');
+    await page.load();
+    expect(findSession).not.toHaveBeenCalled();
+    expect(dayOf).toHaveBeenCalledWith('12');
+    await page.addToCalendar();
+    expect(shareFile.mock.calls[0][0].text).toContain('UID:evento-12@camaraquelvara.example\r\n');
+    expect(shareFile.mock.calls[0][0].text).toContain('DTSTART;TZID=America/Sao_Paulo:20270518T090000\r\n');
+  });
+
+  it('an agenda item without a day is never looked up in the event data', async () => {
+    const { page, dayOf } = setup({ param1: ITEM, sessionId: 'ag-1', day: '' }, undefined, '2027-05-18');
+    await page.load();
+    expect(dayOf).not.toHaveBeenCalled();
+    expect(page.canAddToCalendar).toBe(false);
   });
 
   it.each([

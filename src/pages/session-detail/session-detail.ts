@@ -8,7 +8,7 @@ export interface SessionDetailDeps {
   param1?: unknown;
   /** Given alone by the speaker list and by the page's address. */
   sessionId?: unknown;
-  /** The agenda item's day as served, handed over with it by the agenda. */
+  /** The agenda item's day as served (empty when it has none), handed over with it by the agenda. */
   day?: unknown;
   conferenceData: Pick<ConferenceData, 'findSession' | 'dayOf'>;
   /** "Adicionar ao calendário": the file hand-off, its toasts and the chamber's time zone. */
@@ -40,27 +40,32 @@ export class SessionDetailPage {
   session: AgendaItem | undefined;
   /** The day the item is on (as served), once known: from the agenda, or from the event data. */
   day: string | undefined;
-  /** Where the item comes from, which keeps the two kinds of ids apart in calendar UIDs. */
-  private source: 'agenda' | 'evento' = 'agenda';
   /** True while a calendar file is being handed over, so a second tap does not hand over another. */
   addingToCalendar = false;
 
   constructor(private readonly deps: SessionDetailDeps) {
     this.session = readAgendaItem(deps.param1);
-    if (this.session && typeof deps.day === 'string') this.day = deps.day;
+    const day = deps.day;
+    if (typeof day === 'string') this.day = day;
   }
 
-  /** With only an id, the session is looked up in the event data; no match leaves the page empty. */
+  /** The agenda always hands the day over (empty when it has none); the event guide never does. */
+  private get fromAgenda(): boolean {
+    return typeof this.deps.day === 'string';
+  }
+
+  /**
+   * With only an id, the session is looked up in the event data; no match leaves the page empty.
+   * An event session's day comes from the event data too.
+   */
   async load(): Promise<void> {
-    if (this.session) return;
     const id = this.deps.sessionId;
     if (typeof id !== 'string' && typeof id !== 'number') return;
-    if (String(id) === '') return;
+    if (String(id) === '' || this.fromAgenda) return;
     try {
-      const found = await this.deps.conferenceData.findSession(String(id));
-      const day = found === undefined ? undefined : await this.deps.conferenceData.dayOf(found);
-      this.session = readAgendaItem(found);
-      this.source = 'evento';
+      if (!this.session) this.session = readAgendaItem(await this.deps.conferenceData.findSession(String(id)));
+      if (!this.session) return;
+      const day = await this.deps.conferenceData.dayOf(String(id));
       if (typeof day === 'string') this.day = day;
     } catch (error) {
       this.deps.console.log(error);
@@ -80,7 +85,7 @@ export class SessionDetailPage {
     if (!this.session || this.addingToCalendar) return undefined;
     this.addingToCalendar = true;
     try {
-      return await addToCalendar(this.session, this.day, this.source, this.deps.calendar);
+      return await addToCalendar(this.session, this.day, this.fromAgenda ? 'agenda' : 'evento', this.deps.calendar);
     } finally {
       this.addingToCalendar = false;
     }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SpeakerListPage } from './speaker-list';
 import { Deferred, type Session, type Speaker } from '../../providers/conference-data';
 import { fakeNav, fakeOverlays, settle } from '../../../tests/support/fakes';
+import type { FileHandOff, SharedFile } from '../../platform/ports';
 
 const ana = {
   id: '4', name: 'Ana Luz', twitter: 'analuz', email: 'ana@quelvara.example', phone: '+55 47 5550-0104',
@@ -16,15 +17,18 @@ function setup(options: { mode?: string; clipboard?: boolean; clipboardFails?: b
   const clipboard = { copy: vi.fn(async () => { if (options.clipboardFails) throw new Error('denied'); }) };
   const list = options.speakers ?? [ana];
   const getSpeakers = vi.fn(() => new Deferred<Speaker[]>((deliver) => deliver(list)));
+  const dayOf = vi.fn(async (_id: string): Promise<unknown> => '2027-05-17');
+  const shareFile = vi.fn(async (_file: SharedFile): Promise<FileHandOff> => 'shared');
+  const calendar = { files: { shareFile }, overlays, console: log, timeZone: 'America/Sao_Paulo', uidDomain: 'camaraquelvara.example' };
   const page = new SpeakerListPage({
-    conferenceData: { getSpeakers }, nav, overlays, browser, console: log,
+    conferenceData: { getSpeakers, dayOf }, nav, overlays, browser, console: log, calendar,
     clipboard: options.clipboard === false ? undefined : clipboard,
     displayMode: () => options.mode ?? 'md',
     twitterProfileBase: 'https://twitter.example/',
   });
   const sheet = () => overlays.sheets[overlays.sheets.length - 1];
   const tap = (text: string) => sheet().buttons.find((b) => b.text === text)?.handler?.();
-  return { page, nav, overlays, browser, log, clipboard, getSpeakers, list, sheet, tap };
+  return { page, nav, overlays, browser, log, clipboard, getSpeakers, dayOf, shareFile, list, sheet, tap };
 }
 
 describe('speaker list', () => {
@@ -49,6 +53,16 @@ describe('speaker list', () => {
       ['SessionDetail', '12', 'Same id, another talk'],
     ]);
     expect(nav.push.mock.calls[1][1]?.param1).toMatchObject({ location: 'Sala 1', speakers: [{ name: 'Ana Luz' }] });
+  });
+
+  it('"Add to calendar" hands over the session on its day in the event data', async () => {
+    const { page, dayOf, shareFile } = setup();
+    const session = { id: '12', name: 'Talk', timeStart: '14:00', timeEnd: '15:00', location: 'Hall', speakers: [] } as Session;
+    expect(await page.addSessionToCalendar(session)).toBe('shared');
+    expect(dayOf).toHaveBeenCalledWith('12');
+    const text = shareFile.mock.calls[0][0].text;
+    expect(text).toContain('UID:evento-12@camaraquelvara.example\r\n');
+    expect(text).toContain('DTSTART;TZID=America/Sao_Paulo:20270517T140000\r\n');
   });
 
   it('"Tweet" opens the profile address in the in-app browser', () => {

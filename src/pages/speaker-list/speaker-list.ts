@@ -1,11 +1,14 @@
 import type { ConferenceData, Session, Speaker } from '../../providers/conference-data';
-import type { Clipboard, Console, SystemBrowser } from '../../platform/ports';
+import type { Clipboard, Console, FileHandOff, SystemBrowser } from '../../platform/ports';
 import { mailtoAddress, telAddress } from '../../platform/outbound';
 import { readAgendaItem } from '../../providers/content-readers';
 import type { Nav, Overlays, SheetButton } from '../../ui/ports';
+import { addToCalendar, type CalendarDeps } from '../../lib/add-to-calendar';
 
 export interface SpeakerListDeps {
-  conferenceData: Pick<ConferenceData, 'getSpeakers'>;
+  conferenceData: Pick<ConferenceData, 'getSpeakers' | 'dayOf'>;
+  /** The sessions' "Add to calendar": the file hand-off, its toasts and the chamber's time zone. */
+  calendar: CalendarDeps;
   nav: Nav;
   overlays: Overlays;
   browser: SystemBrowser;
@@ -41,6 +44,12 @@ export class SpeakerListPage {
   /** The row hands over the record it draws; the id, as text, only fills the page's address. */
   goToSessionDetail(session: Session): void {
     void this.deps.nav.push('SessionDetail', { param1: readAgendaItem(session), sessionId: shown(session.id) });
+  }
+
+  /** A session into the phone's calendar, on its day in the event data. */
+  async addSessionToCalendar(session: Session): Promise<FileHandOff> {
+    const day = await this.deps.conferenceData.dayOf(session.id);
+    return addToCalendar(session, day, 'evento', this.deps.calendar);
   }
 
   goToSpeakerTwitter(speaker: Speaker): void {
