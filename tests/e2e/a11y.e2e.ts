@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, transitionsDone } from './fixtures';
+import { test, expect, storeValues, transitionsDone } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -70,6 +70,15 @@ for (const colorScheme of ['light', 'dark'] as const) for (const [look, userAgen
         expect(await violations(page)).toEqual([]);
       });
     }
+
+    test('account of a signed-in user', async ({ page, openApp }) => {
+      await page.goto('./');
+      await storeValues(page, { hasLoggedIn: true, username: 'Marta Quelvarense' });
+      await openApp('#/account');
+      await expect(page.locator('.account-page .account-actions').first()).toBeVisible();
+      await transitionsDone(page);
+      expect(await violations(page)).toEqual([]);
+    });
 
     test('no connection', async ({ page, chamber, openApp }) => {
       chamber.noticiascamara = 'abort';
