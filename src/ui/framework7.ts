@@ -9,6 +9,7 @@ import Actions from 'framework7/components/actions';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
 import Tabs from 'framework7/components/tabs';
 import Framework7Vue from 'framework7-vue';
+import { policySafeTouchRipple } from './touch-ripple';
 
 import theme from './theme-colors.json';
 
@@ -24,5 +25,6 @@ const computeColors = (Framework7.prototype as unknown as ColorHost).setColors;
   computeColors.call(this);
 };
 export const themeColors = theme.colors;
+Framework7.use(policySafeTouchRipple);
 Framework7.use(Framework7Vue);
 

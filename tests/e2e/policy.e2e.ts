@@ -119,3 +119,27 @@ test.describe('every screen works under the policy', () => {
     });
   }
 });
+
+test('a tap in the Android look draws its ripple without breaking the policy', async ({ page, openApp }) => {
+  const violations = await watchPolicy(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __waves: string[] };
+    w.__waves = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('ripple-wave')) w.__waves.push(node.style.width);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp();
+  const tab = page.locator('.app-tabbar .tab-link', { hasText: 'Agenda' });
+  const box = (await tab.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('.agenda-page')).toBeVisible();
+  const waves = await page.evaluate(() => (window as unknown as { __waves: string[] }).__waves);
+  expect(waves.length).toBeGreaterThan(0);
+  expect(waves[0]).toMatch(/^\d+(\.\d+)?px$/);
+  expect(await violations()).toEqual([]);
+});
