@@ -141,6 +141,8 @@ export function engineFlows(run: EngineRun): void {
         appendFileSync(`${shots}/blocked-by-policy.txt`, `${context.task.name}\n${blocked.map((b) => `  ${b}`).join('\n')}\n`);
       }
       expect(errors, `${d.label}: page errors and unhandled rejections`).toEqual([]);
+      // The app never needs what its own policy forbids: a block is a broken feature.
+      expect(blocked, `${d.label}: blocked by the page's content security policy`).toEqual([]);
     });
 
     afterAll(async () => {
