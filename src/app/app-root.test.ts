@@ -230,7 +230,8 @@ describe('addresses from outside', () => {
     ['TabsPage', '#/support', [['TabsPage', { tabIndex: 7 }]], []],
     ['TabsPage', '#/account', [['TabsPage']], [['AccountPage', {}]]],
     ['Tutorial', '', [['Tutorial']], []],
-    ['Tutorial', '#/about', [['Tutorial']], [['About', {}]]],
+    ['Tutorial', '#/about', [['Tutorial']], []],
+    ['Tutorial', '#/noticias', [['Tutorial']], []],
   ] as const)('first page %s with address %j', async (first, hash, roots, pushes) => {
     const s = setup();
     const root = s.make();
@@ -239,6 +240,49 @@ describe('addresses from outside', () => {
     await root.openRoot(first, hash);
     expect(nav.setRoot.mock.calls).toEqual(roots);
     expect(nav.push.mock.calls).toEqual(pushes);
+  });
+
+  it('after a reload reopens a page on the tab it was on, with the record it had', async () => {
+    const s = setup();
+    const root = s.make();
+    const nav = fakeNav();
+    root.nav = nav;
+    const record = { titulo: 'Sessão' };
+    await root.openRoot('TabsPage', '#/noticiasDetail', { params: { param1: record }, tab: 1 });
+    expect(nav.setRoot.mock.calls).toEqual([['TabsPage', { tabIndex: 1 }]]);
+    expect(nav.push.mock.calls).toEqual([['NoticiasDetail', { param1: record }]]);
+    // A saved tab that is no tab counts as the first.
+    const again = fakeNav();
+    root.nav = again;
+    await root.openRoot('TabsPage', '#/about', { tab: 42 });
+    expect(again.setRoot.mock.calls).toEqual([['TabsPage']]);
+    // The tutorial's address on a later launch: the flag decides, the tabs show.
+    const later = fakeNav();
+    root.nav = later;
+    await root.openRoot('TabsPage', '#/tutorial');
+    expect([later.setRoot.mock.calls, later.push.mock.calls]).toEqual([[['TabsPage']], []]);
+  });
+
+  it('on a first launch the address given opens only once the tutorial has been left, and once', async () => {
+    const s = setup();
+    const root = s.make();
+    const nav = fakeNav();
+    root.nav = nav;
+    await root.openRoot('Tutorial', '#/about');
+    // One given while the tutorial shows waits too; the last one given wins.
+    root.openAddress('#/login');
+    root.openAddress('#/about');
+    expect(nav.push).not.toHaveBeenCalled();
+    root.tabsShown();
+    expect(nav.push.mock.calls).toEqual([['About', {}]]);
+    root.tabsShown();
+    expect(nav.push).toHaveBeenCalledTimes(1);
+
+    const tabs = { selectedIndex: 0, selectedRoot: 'Inicio' as const, select: vi.fn() };
+    s.setTabs(tabs);
+    await root.openRoot('Tutorial', '#/agenda');
+    root.tabsShown();
+    expect(tabs.select).toHaveBeenCalledWith('Agenda', false);
   });
 
   it('a tab address without a tab container sets one on that tab', () => {

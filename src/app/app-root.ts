@@ -1,5 +1,5 @@
 import * as settings from '../settings';
-import { isTabName, resolveAddress, tabIndexOf, type DeepLinkName, type PageParams, type Route } from './pages';
+import { TAB_ROOTS, isTabName, resolveAddress, tabIndexOf, type DeepLinkName, type PageParams, type Route } from './pages';
 import { menuPages, type MenuPage } from './menu-pages';
 import type { RestProvider } from '../providers/rest-provider';
 import type { UserData } from '../providers/user-data';
@@ -26,6 +26,9 @@ export interface AppRootDeps {
   pushSettings?: { pushAppId: string; pushSenderId: string };
 }
 
+/** Parameters a page had before a reload, as plain data kept by its history entry. */
+type SavedParams = Record<string, unknown>;
+
 export type RootPage = 'TabsPage' | 'Tutorial';
 
 /** How long start-up waits for a store read before it counts as nothing stored. */
@@ -40,6 +43,10 @@ export class AppRoot {
   timeObserved: unknown = undefined;
   /** The root navigation stack, taken from the root view once it exists. */
   nav: Nav | undefined = undefined;
+  /** An address given on a first launch, opened once the tutorial has been left. */
+  private pendingAddress: string | undefined;
+  /** From a first launch's tutorial until it has been left for the tabs. */
+  private firstRun = false;
 
   private readonly log: Console;
 
@@ -147,10 +154,14 @@ export class AppRoot {
    * Opens an address from outside the app: a tab's root page opens the tab container on that
    * tab; any other page opens above it, so going back leads to the tabs.
    */
-  openAddress(hash: string): void {
+  openAddress(hash: string, params?: SavedParams): void {
     const target = resolveAddress(hash);
     const nav = this.nav;
     if (!target || !nav) return;
+    if (this.firstRun && target.name !== 'Tutorial') {
+      this.pendingAddress = hash;
+      return;
+    }
     const tabs = this.deps.activeTabs();
     if (target.name === 'TabsPage') {
       if (!tabs) this.setRoot('TabsPage');
@@ -159,29 +170,47 @@ export class AppRoot {
       if (tabs) tabs.select(target.name, false);
       else this.setRoot('TabsPage', tabIndex ? { tabIndex } : undefined);
     } else {
-      pushRoute(nav, target).catch((error: unknown) => this.log.log(error));
+      pushRoute(nav, target, params).catch((error: unknown) => this.log.log(error));
     }
   }
 
   /**
-   * Sets the first page as root of the root stack, honouring an address given from outside: a tab
-   * address opens the tab container on that tab at once; any other page opens above the root.
+   * Sets the first page as root of the root stack, honouring the address the app was opened on.
+   * A first launch shows the tutorial whatever the address says; the address opens once the
+   * tutorial has been left. Otherwise a tab address opens the tab container on that tab, and any
+   * other page opens above the tabs: on the tab it was on before a reload (`from.tab`), with the
+   * parameters it had then (`from.params`).
    */
-  async openRoot(rootPage: RootPage, hash: string): Promise<void> {
+  async openRoot(rootPage: RootPage, hash: string, from: { params?: SavedParams; tab?: number } = {}): Promise<void> {
     if (!this.nav) return;
-    const target = resolveAddress(hash);
+    // The flag alone decides whether the tutorial is the first screen; a reload of the first
+    // run's tutorial, once it has been seen, shows the tabs.
+    const named = resolveAddress(hash);
+    const target = named?.name === 'Tutorial' ? undefined : named;
     const tabIndex = target && isTabName(target.name) ? tabIndexOf(target.name) : -1;
+    const onTab = rootPage === 'TabsPage' && target && tabIndex < 0 && target.name !== 'TabsPage' ? validTab(from.tab) : 0;
+    this.firstRun = rootPage === 'Tutorial';
+    if (this.firstRun && target) this.pendingAddress = hash;
     try {
       if (rootPage === 'TabsPage' && target && (tabIndex >= 0 || target.name === 'TabsPage')) {
         await this.nav.setRoot('TabsPage', tabIndex > 0 ? { tabIndex } : undefined);
         return;
       }
-      await this.nav.setRoot(rootPage);
+      if (onTab) await this.nav.setRoot(rootPage, { tabIndex: onTab });
+      else await this.nav.setRoot(rootPage);
     } catch (error) {
       this.log.log("Didn't set nav root: " + String(error));
       return;
     }
-    if (target) this.openAddress(hash);
+    if (target && rootPage === 'TabsPage') this.openAddress(hash, from.params);
+  }
+
+  /** The tab container has come into view: the tutorial, if it showed, has been left. */
+  tabsShown(): void {
+    this.firstRun = false;
+    const hash = this.pendingAddress;
+    this.pendingAddress = undefined;
+    if (hash) this.openAddress(hash);
   }
 
   /**
@@ -212,8 +241,15 @@ export class AppRoot {
   }
 }
 
+/**
+ * Opens a page read from an address, with the parameters the address carried and, after a
+ * reload, those the page had before (plain data, which the page reads again as from outside).
+ */
+function pushRoute<R extends Route>(nav: Nav, route: R, saved?: SavedParams): Promise<void> {
+  return nav.push(route.name, { ...saved, ...route.params });
+}
 
-/** Opens a page read from an address, with the parameters the address carried. */
-function pushRoute<R extends Route>(nav: Nav, route: R): Promise<void> {
-  return nav.push(route.name, route.params);
+/** A tab index given back by a saved entry, when it names one of the tabs. */
+function validTab(tab: unknown): number {
+  return typeof tab === 'number' && Number.isInteger(tab) && tab > 0 && tab < TAB_ROOTS.length ? tab : 0;
 }

@@ -28,7 +28,7 @@ export interface LeaveContext {
  * navigation goes on; a refusal keeps the page and leaves the router free for the next one.
  * A guard that fails is logged and lets the user go rather than trapping them on the page.
  */
-export function beforeLeave(ctx: LeaveContext, log: Console): void {
+export function beforeLeave(ctx: LeaveContext, log: Console, onRefused: () => void = () => {}): void {
   const pageEl = ctx.router.currentPageEl;
   const guard = typeof pageEl === 'object' && pageEl !== null ? guards.get(pageEl) : undefined;
   if (!guard) {
@@ -39,6 +39,7 @@ export function beforeLeave(ctx: LeaveContext, log: Console): void {
     // The back path of the router leaves page changes blocked after a refusal: free them.
     ctx.router.allowPageChange = true;
     ctx.reject();
+    onRefused();
   };
   let answer: boolean | Promise<boolean>;
   try {

@@ -107,8 +107,9 @@ export const test = base.extend<Fixtures>({
     use(async (hash = '') => {
       await page.goto('./');
       await seeTutorial(page);
+      // A launch of its own: the running tutorial would keep an address for after it.
+      await page.goto('about:blank');
       await page.goto(`./${hash}`);
-      await page.reload();
     }),
 });
 

@@ -6,8 +6,8 @@ async function launch(page: Page, hash: string, stored: Record<string, unknown> 
   await page.goto('./');
   await seeTutorial(page);
   await storeValues(page, stored);
+  await page.goto('about:blank');
   await page.goto(`./${hash}`);
-  await page.reload();
 }
 
 /** Opens the side menu as a finger does, from the screen's left edge. */
