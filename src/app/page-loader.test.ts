@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { pageLoader, prefetchPages } from './page-loader';
+
+describe('page code that cannot be fetched', () => {
+  it('gives the page when its code arrives, and a logged stand-in, never an error, when it does not', async () => {
+    const page = { name: 'NoticiasPage' };
+    const log = vi.fn();
+    const load = vi.fn().mockRejectedValueOnce(new Error('Unable to preload CSS')).mockResolvedValue({ default: page });
+    const standIn = { name: 'Unavailable' };
+    const loader = pageLoader(load, standIn, log);
+    await expect(loader()).resolves.toBe(standIn);
+    expect(log).toHaveBeenCalledWith(new Error('Unable to preload CSS'));
+    // The next try fetches again rather than keeping the failure.
+    await expect(loader()).resolves.toBe(page);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('fetching every page at idle', () => {
+  it('waits for idle, asks for each page once, and swallows failures', async () => {
+    let idle: () => void = () => {};
+    const loads = [vi.fn().mockResolvedValue({ default: {} }), vi.fn().mockRejectedValue(new Error('offline'))];
+    prefetchPages(loads, (run) => { idle = run; });
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    idle();
+    await Promise.resolve();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+  });
+});
