@@ -4,12 +4,12 @@ import { pageLoader, prefetchPages } from './page-loader';
 describe('page code that cannot be fetched', () => {
   it('gives the page when its code arrives, and a logged stand-in, never an error, when it does not', async () => {
     const page = { name: 'NoticiasPage' };
-    const log = vi.fn();
+    const log = { log: vi.fn() };
     const load = vi.fn().mockRejectedValueOnce(new Error('Unable to preload CSS')).mockResolvedValue({ default: page });
     const standIn = { name: 'Unavailable' };
     const loader = pageLoader(load, standIn, log);
     await expect(loader()).resolves.toBe(standIn);
-    expect(log).toHaveBeenCalledWith(new Error('Unable to preload CSS'));
+    expect(log.log).toHaveBeenCalledWith(new Error('Unable to preload CSS'));
     // The next try fetches again rather than keeping the failure.
     await expect(loader()).resolves.toBe(page);
     expect(load).toHaveBeenCalledTimes(2);

@@ -2,16 +2,17 @@
 // service worker holds the app) must not leave a blank page or an uncaught error: the route then
 // shows a stand-in, which fetches the code again when the user asks.
 import type { Component } from 'vue';
+import type { Console } from '../platform/ports';
 
 export type PageModule = () => Promise<{ default: Component }>;
 
 /** The route loader of a page: its component, or the stand-in while its code cannot be fetched. */
-export function pageLoader(load: PageModule, standIn: Component, log: (...args: unknown[]) => void = console.log): () => Promise<Component> {
+export function pageLoader(load: PageModule, standIn: Component, log: Console): () => Promise<Component> {
   return async () => {
     try {
       return (await load()).default;
     } catch (error) {
-      log(error);
+      log.log(error);
       return standIn;
     }
   };

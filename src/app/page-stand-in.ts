@@ -3,9 +3,11 @@
 import { defineComponent, h, markRaw, type Component } from 'vue';
 import PageUnavailable from '../components/PageUnavailable.vue';
 import type { PageModule } from './page-loader';
+import type { Console } from '../platform/ports';
+import type { DeepLinkName } from './pages';
 
 /** The page's own title where its header has a fixed one; the others show the bar alone. */
-const TITLES: Record<string, string> = {
+const TITLES: Record<Exclude<DeepLinkName, 'TabsPage'>, string> = {
   SessionDetail: '', ScheduleFilter: 'Filter Sessions', SpeakerList: 'Notícias', SpeakerDetail: '',
   Map: 'Mapa', Contato: 'Contato', Noticias: 'Notícias', NoticiasDetail: 'Notícias', Midias: 'Mídias',
   Inicio: 'Plenavox Quelvara', Vereadores: 'Vereadores', VereadoresDetail: 'Vereador', Agenda: 'Agenda',
@@ -14,16 +16,16 @@ const TITLES: Record<string, string> = {
 };
 
 /** Pages with English texts, whose back button says "Back". */
-const ENGLISH = new Set(['ScheduleFilter', 'SpeakerDetail', 'About', 'LoginPage', 'AccountPage', 'SignupPage']);
+const ENGLISH = new Set<DeepLinkName>(['ScheduleFilter', 'SpeakerDetail', 'About', 'LoginPage', 'AccountPage', 'SignupPage']);
 
 /** The stand-in of one page, which fetches its code again and then shows the page. */
-export function pageStandIn(name: string, load: PageModule, log: (...args: unknown[]) => void = console.log): Component {
+export function pageStandIn(name: DeepLinkName, load: PageModule, log: Console): Component {
   const fetched = async (): Promise<boolean> => {
     try {
       await load();
       return true;
     } catch (error) {
-      log(error);
+      log.log(error);
       return false;
     }
   };
@@ -41,7 +43,7 @@ export function pageStandIn(name: string, load: PageModule, log: (...args: unkno
           const params = router.propsHistory?.[router.propsHistory.length - 1];
           router.navigate(url, { reloadCurrent: true, animate: false, props: params ?? {} });
         };
-        return () => h(PageUnavailable, { title: TITLES[name] ?? '', back: ENGLISH.has(name) ? 'Back' : 'Voltar', retry });
+        return () => h(PageUnavailable, { title: name === 'TabsPage' ? '' : TITLES[name], back: ENGLISH.has(name) ? 'Back' : 'Voltar', retry });
       },
     }),
   );

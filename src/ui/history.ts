@@ -57,6 +57,7 @@ export class StepHistory {
   /** Where a traversal of ours is going; its pop has not arrived yet. */
   private target: number | undefined;
   private started = false;
+  private queued = false;
 
   constructor(
     private readonly history: HistoryPort,
@@ -86,6 +87,19 @@ export class StepHistory {
   back(): void {
     if (this.index > 0 && this.target === undefined) this.history.go(-1);
     else if (!this.steps.undo()) this.sync();
+  }
+
+  /**
+   * Syncs at the end of the current task, once for all the changes made in it, and before a back
+   * key that follows can be handled.
+   */
+  syncSoon(): void {
+    if (this.queued) return;
+    this.queued = true;
+    queueMicrotask(() => {
+      this.queued = false;
+      this.sync();
+    });
   }
 
   /** Brings the entries in line with what the app shows; call it after every change of it. */
