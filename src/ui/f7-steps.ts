@@ -24,9 +24,10 @@ const OVERLAYS = [
   '.sheet-modal.modal-in',
 ].join(', ');
 
+// Both ends of each change: some overlays are marked open only after their open event.
 const CHANGES = [
-  'routeChanged', 'pageAfterIn', 'tabShow', 'modalOpen', 'modalClose', 'modalClosed',
-  'panelOpen', 'panelClose', 'panelClosed',
+  'routeChanged', 'pageAfterIn', 'tabShow', 'modalOpen', 'modalOpened', 'modalClose', 'modalClosed',
+  'panelOpen', 'panelOpened', 'panelClose', 'panelClosed',
 ];
 
 /**

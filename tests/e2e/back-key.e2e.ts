@@ -40,7 +40,14 @@ for (const look of ['md', 'ios'] as const) {
     test('a page above the tabs, then an open sheet and the open menu, one step each', async ({ page, openApp }) => {
       await openApp('#/about');
       const about = page.locator('.view-main > .about-page.page-current');
+      await about.getByRole('button', { name: 'More' }).click();
+      const popover = page.locator('.popover.modal-in');
+      await expect(popover).toBeVisible();
+      await steps(page, 2);
+      await backKey(page);
+      await expect(popover).toHaveCount(0);
       await expect(about).toBeVisible();
+      await steps(page, 1);
       await backKey(page);
       await expect(about).toHaveCount(0);
       await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
@@ -135,6 +142,16 @@ test.describe('the address follows the visible page', () => {
       await expect(about).toHaveCount(0);
       await expect.poll(() => hash(page)).toBe('#/inicio');
     }
+  });
+
+  test('a later launch from the start address opens tab 0, wherever the last run was', async ({ page, openApp }) => {
+    const manifest = await (await page.request.get('./manifest.webmanifest')).json() as { start_url: string };
+    expect(manifest.start_url).not.toContain('#');
+    await openApp('#/agenda');
+    await expect(page.locator('.tab-link-active', { hasText: 'Agenda' })).toBeVisible();
+    await page.goto(new URL(manifest.start_url, page.url()).href);
+    await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
+    await expect.poll(() => hash(page)).toBe('#/inicio');
   });
 
   test('a first launch shows the tutorial whatever the address; the address opens once it is left', async ({ page }) => {
