@@ -256,11 +256,16 @@ describe('addresses from outside', () => {
     root.nav = again;
     await root.openRoot('TabsPage', '#/about', { tab: 42 });
     expect(again.setRoot.mock.calls).toEqual([['TabsPage']]);
-    // The tutorial's address on a later launch: the flag decides, the tabs show.
+    // The first run's tutorial reloaded once its flag is stored: the flag decides, the tabs show;
+    // its address given from outside opens it above them.
     const later = fakeNav();
     root.nav = later;
-    await root.openRoot('TabsPage', '#/tutorial');
+    await root.openRoot('TabsPage', '#/tutorial', { restored: true });
     expect([later.setRoot.mock.calls, later.push.mock.calls]).toEqual([[['TabsPage']], []]);
+    const outside = fakeNav();
+    root.nav = outside;
+    await root.openRoot('TabsPage', '#/tutorial');
+    expect(outside.push.mock.calls).toEqual([['Tutorial', {}]]);
   });
 
   it('on a first launch the address given opens only once the tutorial has been left, and once', async () => {

@@ -152,41 +152,49 @@ export class AppRoot {
 
   /**
    * Opens an address from outside the app: a tab's root page opens the tab container on that
-   * tab; any other page opens above it, so going back leads to the tabs.
+   * tab; any other page opens above it, so going back leads to the tabs. Settles once the page
+   * is open (or has failed to open, which is logged).
    */
-  openAddress(hash: string, params?: SavedParams): void {
+  openAddress(hash: string, params?: SavedParams): Promise<void> {
     const target = resolveAddress(hash);
     const nav = this.nav;
-    if (!target || !nav) return;
+    if (!target || !nav) return Promise.resolve();
     if (this.firstRun && target.name !== 'Tutorial') {
       this.pendingAddress = hash;
-      return;
+      return Promise.resolve();
     }
     const tabs = this.deps.activeTabs();
     if (target.name === 'TabsPage') {
-      if (!tabs) this.setRoot('TabsPage');
+      if (!tabs) return this.setRoot('TabsPage');
     } else if (isTabName(target.name)) {
       const tabIndex = tabIndexOf(target.name);
-      if (tabs) tabs.select(target.name, false);
-      else this.setRoot('TabsPage', tabIndex ? { tabIndex } : undefined);
+      if (!tabs) return this.setRoot('TabsPage', tabIndex ? { tabIndex } : undefined);
+      tabs.select(target.name, false);
     } else {
-      pushRoute(nav, target, params).catch((error: unknown) => this.log.log(error));
+      return pushRoute(nav, target, params).catch((error: unknown) => this.log.log(error));
     }
+    return Promise.resolve();
   }
+
 
   /**
    * Sets the first page as root of the root stack, honouring the address the app was opened on.
    * A first launch shows the tutorial whatever the address says; the address opens once the
    * tutorial has been left. Otherwise a tab address opens the tab container on that tab, and any
    * other page opens above the tabs: on the tab it was on before a reload (`from.tab`), with the
-   * parameters it had then (`from.params`).
+   * parameters it had then (`from.params`); `from.restored` tells the app's own address, kept
+   * by a reload, from one given from outside.
    */
-  async openRoot(rootPage: RootPage, hash: string, from: { params?: SavedParams; tab?: number } = {}): Promise<void> {
+  async openRoot(
+    rootPage: RootPage,
+    hash: string,
+    from: { params?: SavedParams; tab?: number; restored?: boolean } = {},
+  ): Promise<void> {
     if (!this.nav) return;
-    // The flag alone decides whether the tutorial is the first screen; a reload of the first
-    // run's tutorial, once it has been seen, shows the tabs.
+    // The flag decides whether the tutorial is the first screen: a reload of the first run's
+    // tutorial, once it has been seen, shows the tabs. Its address given from outside opens it.
     const named = resolveAddress(hash);
-    const target = named?.name === 'Tutorial' ? undefined : named;
+    const target = from.restored && named?.name === 'Tutorial' ? undefined : named;
     const tabIndex = target && isTabName(target.name) ? tabIndexOf(target.name) : -1;
     const onTab = rootPage === 'TabsPage' && target && tabIndex < 0 && target.name !== 'TabsPage' ? validTab(from.tab) : 0;
     this.firstRun = rootPage === 'Tutorial';
@@ -202,7 +210,7 @@ export class AppRoot {
       this.log.log("Didn't set nav root: " + String(error));
       return;
     }
-    if (target && rootPage === 'TabsPage') this.openAddress(hash, from.params);
+    if (target && rootPage === 'TabsPage') void this.openAddress(hash, from.params);
   }
 
   /** The tab container has come into view: the tutorial, if it showed, has been left. */
@@ -210,7 +218,7 @@ export class AppRoot {
     this.firstRun = false;
     const hash = this.pendingAddress;
     this.pendingAddress = undefined;
-    if (hash) this.openAddress(hash);
+    if (hash) void this.openAddress(hash);
   }
 
   /**
@@ -235,10 +243,11 @@ export class AppRoot {
     this.platformReady();
   }
 
-  private setRoot<N extends DeepLinkName>(name: N, params?: PageParams<N>): void {
-    if (!this.nav) return;
-    this.nav.setRoot(name, params).catch((error: unknown) => this.log.log("Didn't set nav root: " + String(error)));
+  private setRoot<N extends DeepLinkName>(name: N, params?: PageParams<N>): Promise<void> {
+    if (!this.nav) return Promise.resolve();
+    return this.nav.setRoot(name, params).catch((error: unknown) => this.log.log("Didn't set nav root: " + String(error)));
   }
+
 }
 
 /**

@@ -17,13 +17,21 @@ describe('page code that cannot be fetched', () => {
 });
 
 describe('fetching every page at idle', () => {
-  it('waits for idle, asks for each page once, and swallows failures', async () => {
+  it('waits for idle, asks for each page once, swallows failures, and keeps their reports from the update handler meanwhile', async () => {
+    const listening = new Set<string>();
+    vi.stubGlobal('window', {
+      addEventListener: (type: string, _l: unknown, capture: boolean) => listening.add(`${type} ${capture}`),
+      removeEventListener: (type: string, _l: unknown, capture: boolean) => listening.delete(`${type} ${capture}`),
+    });
     let idle: () => void = () => {};
     const loads = [vi.fn().mockResolvedValue({ default: {} }), vi.fn().mockRejectedValue(new Error('offline'))];
     prefetchPages(loads, (run) => { idle = run; });
     expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
     idle();
-    await Promise.resolve();
     expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    expect([...listening]).toEqual(['vite:preloadError true']);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([...listening]).toEqual([]);
+    vi.unstubAllGlobals();
   });
 });

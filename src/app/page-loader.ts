@@ -3,6 +3,7 @@
 // shows a stand-in, which fetches the code again when the user asks.
 import type { Component } from 'vue';
 import type { Console } from '../platform/ports';
+import { firstScreenDrawn } from '../ui/first-screen';
 
 export type PageModule = () => Promise<{ default: Component }>;
 
@@ -24,16 +25,20 @@ export function pageLoader(load: PageModule, standIn: Component, log: Console): 
  */
 export function prefetchPages(loads: readonly PageModule[], idle: (run: () => void) => void = whenIdle): void {
   idle(() => {
-    for (const load of loads) load().catch(() => undefined);
+    // Code missing here is no reason to reload the app under the user (a deploy is met when a
+    // page is opened): the build's report of it is kept from the update handler meanwhile.
+    const quiet = (event: Event) => event.stopImmediatePropagation();
+    window.addEventListener('vite:preloadError', quiet, true);
+    void Promise.allSettled(loads.map((load) => load())).then(() =>
+      window.removeEventListener('vite:preloadError', quiet, true),
+    );
   });
 }
 
 function whenIdle(run: () => void): void {
-  // Two frames first: the first screen's paint is not held up by the fetches.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-      else setTimeout(run, 200);
-    }),
-  );
+  // Not before the first screen is on the glass, so its paint is not held up by the fetches.
+  void firstScreenDrawn().then(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 200);
+  });
 }

@@ -37,7 +37,7 @@ const CHANGES = [
  */
 export class F7Steps implements StepsPort {
   constructor(
-    private readonly open_: (hash: string) => void,
+    private readonly open_: (hash: string) => void | Promise<void>,
     private readonly panelSelector = '#loggedOutMenu',
   ) {}
 
@@ -98,8 +98,8 @@ export class F7Steps implements StepsPort {
     );
   }
 
-  open(hash: string): void {
-    this.open_(hash);
+  open(hash: string): void | Promise<void> {
+    return this.open_(hash);
   }
 
   private overlays(): ModalEl[] {

@@ -173,6 +173,26 @@ describe('one history entry per step the user can undo', () => {
     expect(app.opened).toEqual(['#/about', '#/about']);
   });
 
+  it('an address whose page is slow to come keeps its entry meanwhile, so a reload then still opens it', async () => {
+    const { history, app, steps, change } = setup('#/inicio');
+    let arrive: () => void = () => {};
+    app.steps.open = (hash) => new Promise<void>((resolve) => {
+      arrive = () => {
+        app.stack.push(hash);
+        resolve();
+      };
+    });
+    steps.start();
+    history.open('#/about');
+    change(() => {}); // something else changes meanwhile
+    expect(history.hashes()).toEqual(['#/inicio', '#/about']);
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    history.flush();
+    expect(history.hashes()).toEqual(['#/inicio', '#/about']);
+  });
+
   it('after a reload the run starts over from the first entry of the earlier run', () => {
     const earlier = (index: number, hash: string) => ({ state: { app: 'plenavox', session: 'run-1', index, hash }, hash });
     const { history, app, steps, change } = setup('', [earlier(0, '#/inicio'), earlier(1, '#/about')]);

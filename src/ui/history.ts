@@ -34,8 +34,8 @@ export interface StepsPort {
   visible(): VisiblePage;
   /** Starts undoing the last step; false when there was nothing to undo. */
   undo(): boolean;
-  /** An address given from outside while the app runs (a link, the address bar). */
-  open(hash: string): void;
+  /** An address given from outside while the app runs (a link, the address bar); settles once its page is open. */
+  open(hash: string): void | Promise<void>;
 }
 
 export interface HistoryEntry extends VisiblePage {
@@ -57,6 +57,8 @@ export class StepHistory {
   /** Where a traversal of ours is going; its pop has not arrived yet. */
   private target: number | undefined;
   private started = false;
+  /** Addresses from outside still opening: their entry stays until their page has come. */
+  private opening = 0;
   private queued = false;
 
   constructor(
@@ -112,7 +114,7 @@ export class StepHistory {
         this.history.push(this.entry(), this.steps.visible().hash);
       }
     } else if (depth < this.index) {
-      this.traverse(depth, this.index);
+      if (this.opening === 0) this.traverse(depth, this.index);
     } else {
       this.stamp();
     }
@@ -138,8 +140,11 @@ export class StepHistory {
       // A new entry: an address given from outside, on top of the current one.
       this.index++;
       this.history.replace(this.entry(), hash);
-      this.steps.open(hash);
-      this.sync();
+      this.opening++;
+      void Promise.resolve(this.steps.open(hash)).finally(() => {
+        this.opening--;
+        this.sync();
+      });
       return;
     }
     // An entry from before the app's first one, or of an earlier run: the app's root again.

@@ -107,16 +107,38 @@ test.describe('a new version', () => {
   });
 });
 
+/**
+ * Every page's code is fetched once the first screen is up, so only a page whose code did not
+ * arrive before the deploy can meet a missing file: keep this one from arriving until then.
+ */
+async function notFetchedBeforeTheDeploy(page: Page, chunk: string): Promise<void> {
+  await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.(js|css)$`), (route) => route.abort('internetdisconnected'));
+}
+
+/** Waits until the fetching of page code after the first screen has come to rest. */
+async function codeFetched(page: Page): Promise<void> {
+  let last = -1;
+  await expect.poll(async () => {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    const settled = count === last;
+    last = count;
+    return settled;
+  }, { intervals: [500] }).toBe(true);
+}
+
 test.describe('a page whose code has gone after a deploy', () => {
   test('reloads into the new version instead of staying blank', async ({ page, deploy }) => {
+    await notFetchedBeforeTheDeploy(page, 'AboutPage');
     await page.goto(`${deploy.origin}/`);
     await seeTutorial(page);
     await page.goto(`${deploy.origin}/#/inicio`);
     await page.reload();
     await expect(page.locator('.inicio-page')).toBeVisible();
     await page.evaluate(() => { (window as unknown as { __oldSession: boolean }).__oldSession = true; });
+    await codeFetched(page);
     const entry = fileStarting(deploy, 'index-');
     const renamed = deployNewBuild(deploy);
+    await page.unrouteAll();
     await page.evaluate(() => { window.location.hash = '#/about'; });
     await expect(page.locator('.about-page')).toBeVisible({ timeout: 10_000 });
     expect(await page.evaluate(() => '__oldSession' in window)).toBe(false);
@@ -126,12 +148,15 @@ test.describe('a page whose code has gone after a deploy', () => {
   test('reloads only once when the new version cannot load the page either', async ({ page, deploy }) => {
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
+    await notFetchedBeforeTheDeploy(page, 'AboutPage');
     await page.goto(`${deploy.origin}/`);
     await seeTutorial(page);
     await page.reload();
     await expect(page.locator('.inicio-page')).toBeVisible();
     loads.length = 0;
+    await codeFetched(page);
     deployNewBuild(deploy);
+    await page.unrouteAll();
     unlinkSync(join(assets(deploy), fileStarting(deploy, 'AboutPage-')));
     await page.evaluate(() => { window.location.hash = '#/about'; });
     await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(1);
