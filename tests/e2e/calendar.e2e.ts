@@ -135,14 +135,27 @@ test.describe('"Adicionar ao calendário"', () => {
 
   test('the calendar code and the dark look are not part of the first screen in the light scheme', async ({ page, openApp }) => {
     await page.emulateMedia({ colorScheme: 'light' });
-    const loaded: string[] = [];
-    page.on('request', (request) => { if (['script', 'stylesheet'].includes(request.resourceType())) loaded.push(request.url()); });
+    // When the splash gives way to the drawn first screen; every page's code follows at idle.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.readyState === 'loading' || document.getElementById('splash')) return;
+        (window as unknown as { firstScreenAt: number }).firstScreenAt = Date.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let loaded: Array<{ url: string; at: number }> = [];
+    page.on('request', (request) => {
+      // Counted from the launch that shows the first screen; an earlier one fetched every page.
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loaded = [];
+      if (['script', 'stylesheet'].includes(request.resourceType())) loaded.push({ url: request.url(), at: Date.now() });
+    });
     await openApp();
     await expect(page.locator('.inicio-page .status-word')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const code = await Promise.all([...new Set(loaded)].map(async (url) => (await page.request.get(url)).text()));
+    const drawnAt = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+    const firstScreen = [...new Set(loaded.filter((request) => request.at <= drawnAt).map((request) => request.url))];
+    const code = await Promise.all(firstScreen.map(async (url) => (await page.request.get(url)).text()));
     expect(code.some((text) => text.includes('BEGIN:VCALENDAR'))).toBe(false);
     expect(code.some((text) => text.includes('--dk-ground'))).toBe(false);
-    expect(loaded.length).toBeGreaterThan(0);
+    expect(firstScreen.length).toBeGreaterThan(0);
   });
 });
