@@ -16,8 +16,8 @@ import theme from './theme-colors.json';
 Framework7.use([Dialog, Toast, Panel, Preloader, Actions, PullToRefresh, Tabs]);
 
 // The colour-theme rules for the app's own colours ship prebuilt (styles/theme-colors.css): working
-// out the Material palettes at launch would cost a phone about half a second. Any other colour
-// still goes through the framework.
+// out the Material palettes at launch would cost a phone about half a second, and the build leaves
+// the palette library out (scripts/vite-first-screen.ts). Any other colour needs its palette prebuilt.
 type ColorHost = { colors: { primary?: string }; mdColorScheme?: string; setColors(): void };
 const computeColors = (Framework7.prototype as unknown as ColorHost).setColors;
 (Framework7.prototype as unknown as ColorHost).setColors = function setColors(this: ColorHost) {
