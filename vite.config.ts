@@ -101,6 +101,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // Constants (icon drawings above all) are written into the chunks that use them, so a
+      // screen's chunk carries its own icons and the entry only the first screen's.
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
       // The screen framework's Vue components are plain definitions: an unused one may go.
       treeshake: { moduleSideEffects: (id: string) => !/node_modules[\\/]framework7-vue[\\/]components[\\/]/.test(id) },
     },

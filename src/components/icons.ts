@@ -1,49 +1,44 @@
-// The app's icon names and their drawings: one tree-shaken set, brand logos included.
+// The app's icons by name (`iconShareAlt` is the icon "share-alt"). A screen imports the ones it
+// draws, so each chunk carries only its own drawings; brand logos are in the same set.
 import {
-  mdiAccount, mdiAccountGroup, mdiArrowRight, mdiBell, mdiBookOpenVariant, mdiCalendar, mdiChat,
-  mdiChevronRight, mdiClockOutline, mdiClose, mdiContentCopy, mdiDirections, mdiEmail, mdiFacebook,
-  mdiFilterVariant, mdiGithub, mdiHome, mdiInformation, mdiInstagram, mdiLogout, mdiMagnify, mdiMap, mdiMapMarker,
-  mdiMenu, mdiOpenInNew, mdiPhone, mdiShareVariant, mdiTwitter, mdiVideo, mdiWeb,
+  mdiAccount, mdiAccountGroup, mdiApps, mdiArrowRight, mdiBell, mdiBookOpenVariant, mdiCalendar,
+  mdiCamera, mdiChat, mdiChevronRight, mdiClockOutline, mdiClose,
+  mdiDotsVertical, mdiEmail, mdiFacebook, mdiFileDocument, mdiGithub, mdiHome,
+  mdiInformation, mdiInstagram, mdiLock, mdiLogout, mdiMagnify, mdiMap, mdiMapMarker, mdiMenu,
+  mdiOpenInNew, mdiPencil, mdiPhone, mdiSchool, mdiShareVariant, mdiTwitter, mdiVideo,
 } from '@mdi/js';
-import { mdiApps, mdiCamera, mdiDotsVertical, mdiFileDocument, mdiLock, mdiPencil, mdiSchool } from '@mdi/js';
 
-export const ICONS: Record<string, string> = {
-  home: mdiHome,
-  book: mdiBookOpenVariant,
-  videocam: mdiVideo,
-  calendar: mdiCalendar,
-  people: mdiAccountGroup,
-  pin: mdiMapMarker,
-  map: mdiMap,
-  mail: mdiEmail,
-  menu: mdiMenu,
-  notifications: mdiBell,
-  share: mdiShareVariant,
-  'share-alt': mdiShareVariant,
-  'arrow-forward': mdiArrowRight,
-  'chevron-forward': mdiChevronRight,
-  'logo-instagram': mdiInstagram,
-  'logo-twitter': mdiTwitter,
-  'logo-facebook': mdiFacebook,
-  'logo-github': mdiGithub,
-  call: mdiPhone,
-  chatbubbles: mdiChat,
-  copy: mdiContentCopy,
-  close: mdiClose,
-  information: mdiInformation,
-  'log-out': mdiLogout,
-  person: mdiAccount,
-  globe: mdiWeb,
-  time: mdiClockOutline,
-  navigate: mdiDirections,
-  'md-open': mdiOpenInNew,
-  options: mdiFilterVariant,
-  search: mdiMagnify,
-  more: mdiDotsVertical,
-  camera: mdiCamera,
-  create: mdiPencil,
-  lock: mdiLock,
-  school: mdiSchool,
-  document: mdiFileDocument,
-  apps: mdiApps,
-};
+export const iconHome = mdiHome;
+export const iconBook = mdiBookOpenVariant;
+export const iconVideocam = mdiVideo;
+export const iconCalendar = mdiCalendar;
+export const iconPeople = mdiAccountGroup;
+export const iconPin = mdiMapMarker;
+export const iconMap = mdiMap;
+export const iconMail = mdiEmail;
+export const iconMenu = mdiMenu;
+export const iconNotifications = mdiBell;
+export const iconShare = mdiShareVariant;
+export const iconShareAlt = mdiShareVariant;
+export const iconArrowForward = mdiArrowRight;
+export const iconChevronForward = mdiChevronRight;
+export const iconLogoInstagram = mdiInstagram;
+export const iconLogoTwitter = mdiTwitter;
+export const iconLogoFacebook = mdiFacebook;
+export const iconLogoGithub = mdiGithub;
+export const iconCall = mdiPhone;
+export const iconChatbubbles = mdiChat;
+export const iconClose = mdiClose;
+export const iconInformation = mdiInformation;
+export const iconLogOut = mdiLogout;
+export const iconPerson = mdiAccount;
+export const iconTime = mdiClockOutline;
+export const iconMdOpen = mdiOpenInNew;
+export const iconSearch = mdiMagnify;
+export const iconMore = mdiDotsVertical;
+export const iconCamera = mdiCamera;
+export const iconCreate = mdiPencil;
+export const iconLock = mdiLock;
+export const iconSchool = mdiSchool;
+export const iconDocument = mdiFileDocument;
+export const iconApps = mdiApps;

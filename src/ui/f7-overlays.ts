@@ -2,15 +2,12 @@ import { f7 } from 'framework7-vue';
 import type { AlertOptions, BusyOverlay, Overlays, SheetButton } from './ports';
 import type { PageName, PageParams } from '../app/pages';
 import { escapeHtml } from '../lib/escape-html';
-import { ICONS } from '../components/icons';
 
 /** Modal and popover pages are opened by whoever renders them (see the app's modal host). */
 export type PageOpener = Pick<Overlays, 'modal' | 'popover'>;
 
-/** The app's icon drawing for the framework's HTML-string icon slots; unknown names draw nothing. */
-function iconHtml(name: string): string | undefined {
-  const path = ICONS[name];
-  if (!path) return undefined;
+/** An icon drawing for the framework's HTML-string icon slots. */
+function iconHtml(path: string): string {
   return `<svg class="app-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false"><path d="${escapeHtml(path)}" fill="currentColor"/></svg>`;
 }
 

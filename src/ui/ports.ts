@@ -22,6 +22,7 @@ export interface Refresher {
 export interface SheetButton {
   text: string;
   role?: 'cancel' | 'destructive';
+  /** A drawing from components/icons. */
   icon?: string;
   handler?: () => void;
 }

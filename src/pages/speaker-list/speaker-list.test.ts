@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SpeakerListPage } from './speaker-list';
+import { iconCall, iconMail } from '../../components/icons';
 import { Deferred, type Session, type Speaker } from '../../providers/conference-data';
 import { fakeNav, fakeOverlays, settle } from '../../../tests/support/fakes';
 import type { FileHandOff, SharedFile } from '../../platform/ports';
@@ -105,9 +106,9 @@ describe('share sheet', () => {
 
 describe('contact sheet', () => {
   it.each([
-    ['md', ['mail', 'call']],
-    ['ios', [undefined, undefined]],
-  ])('in the %s style: Email and Call, no cancel button, icons %j', (mode, icons) => {
+    ['md', 'mail and call icons', [iconMail, iconCall]],
+    ['ios', 'no icons', [undefined, undefined]],
+  ])('in the %s style: Email and Call, no cancel button, %s', (mode, _icons, icons) => {
     const { page, sheet, tap, browser } = setup({ mode });
     page.openContact(ana);
     expect(sheet().title).toBe('Contact Ana Luz');

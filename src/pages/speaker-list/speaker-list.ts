@@ -4,6 +4,7 @@ import { mailtoAddress, telAddress } from '../../platform/outbound';
 import { readAgendaItem } from '../../providers/content-readers';
 import type { Nav, Overlays, SheetButton } from '../../ui/ports';
 import { addToCalendar, type CalendarDeps } from '../../lib/add-to-calendar';
+import { iconCall, iconMail } from '../../components/icons';
 
 export interface SpeakerListDeps {
   conferenceData: Pick<ConferenceData, 'getSpeakers' | 'dayOf'>;
@@ -83,14 +84,14 @@ export class SpeakerListPage {
     if (email.trim() !== '') {
       buttons.push({
         text: `Email ( ${email} )`,
-        icon: icons ? 'mail' : undefined,
+        icon: icons ? iconMail : undefined,
         handler: () => this.deps.browser.open(mailtoAddress(email), '_system'),
       });
     }
     if (phone.trim() !== '') {
       buttons.push({
         text: `Call ( ${phone} )`,
-        icon: icons ? 'call' : undefined,
+        icon: icons ? iconCall : undefined,
         handler: () => this.deps.browser.open(telAddress(phone), '_system'),
       });
     }
