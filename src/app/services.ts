@@ -3,7 +3,6 @@ import { inject, markRaw, type InjectionKey } from 'vue';
 import * as settings from '../settings';
 import { RestProvider } from '../providers/rest-provider';
 import { UserData } from '../providers/user-data';
-import { ConferenceData } from '../providers/conference-data';
 import { LocalEventBus } from '../platform/event-bus';
 import { IndexedDbStore } from '../platform/kv-store';
 import {
@@ -25,7 +24,6 @@ import { createModalHost } from './modal-host';
 export interface Services {
   rest: RestProvider;
   userData: UserData;
-  conferenceData: ConferenceData;
   events: EventBus;
   store: KeyValueStore;
   overlays: Overlays;
@@ -61,7 +59,6 @@ export function createServices(menu: Menu = new F7Menu(), opener?: PageOpener): 
   return markAllRaw({
     rest: new RestProvider(undefined, settings, log),
     userData,
-    conferenceData: new ConferenceData(undefined, userData, log),
     events,
     store,
     overlays,
