@@ -1,8 +1,10 @@
-// `npm run bench`: builds the app against the sample service and measures what the first screen
-// costs (the JavaScript and CSS fetched until it has settled, gzip-compressed) and how Lighthouse
-// rates it under its mobile emulation.
+// `npm run bench`: builds the app the way `npm start` does and serves it the same way, then prints
+// in one table what the first screen costs (JavaScript and CSS fetched until it has settled,
+// gzip-compressed), how Lighthouse rates the cold start under its mobile emulation (median of
+// three runs) and how long an agenda search keystroke takes with 100 and 10,000 items. The figures
+// of the previous run stand beside the new ones.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { gzipSync } from 'node:zlib';
@@ -11,25 +13,27 @@ import { findChromium } from './find-chromium.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { seedStore } from './app-store.mjs';
 
-const BUDGET = { js: 160 * 1024, css: 40 * 1024 };
-
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const OUT = '.cache/bench-dist';
-const sampleOrigin = `http://127.0.0.1:${PORT}`;
+const LAST = '.cache/bench-last.json';
+const origin = `http://127.0.0.1:${PORT}`;
+
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_API_URL: `${sampleOrigin}/json`, VITE_WEATHER_ORIGIN: sampleOrigin, VITE_WEATHER_API_KEY: '0000000000000000' },
+  env: { ...process.env, VITE_API_URL: `${origin}/json`, VITE_WEATHER_ORIGIN: origin, VITE_WEATHER_API_KEY: '0000000000000000' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { server, origin } = await startSampleService({ appDir: OUT, port: PORT });
+const { server } = await startSampleService({ appDir: OUT, port: PORT });
 const browser = await chromium.launch({ executablePath: findChromium() });
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+const results = {};
 
-async function measure(label, prepare, ready) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+/** The app's own JavaScript and CSS fetched until the first screen has settled, gzip bytes. */
+async function firstScreen(prepare, ready) {
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
-  // The chamber and weather services are not part of the app's own weight.
-  await page.route(/camaraquelvara|tempoagora|youtube/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[{"status":0}]' }));
   if (prepare) await prepare(page);
   const files = new Map();
   page.on('response', async (response) => {
@@ -45,12 +49,8 @@ async function measure(label, prepare, ready) {
   await page.locator(ready).first().waitFor();
   await page.waitForLoadState('networkidle');
   const sum = (ext) => [...files].filter(([u]) => u.split('?')[0].endsWith(ext)).reduce((n, [, b]) => n + gzipSync(b, { level: 9 }).length, 0);
-  const js = sum('.js');
-  const css = sum('.css');
   await context.close();
-  const verdict = (n, max) => (n <= max ? 'within' : 'OVER') + ` ${(max / 1024).toFixed(0)} KB`;
-  console.log(`${label}: JS ${js} B gzip (${verdict(js, BUDGET.js)}), CSS ${css} B gzip (${verdict(css, BUDGET.css)}), ${files.size} files`);
-  return { js, css };
+  return { js: sum('.js'), css: sum('.css'), files: files.size };
 }
 
 const seen = async (page) => {
@@ -58,46 +58,158 @@ const seen = async (page) => {
   await seedStore(page, { hasSeenTutorial: 'true' });
 };
 
-console.log('First screen, gzip-compressed bytes fetched until it has settled:');
-const results = [
-  await measure('first launch (tutorial)', undefined, '.tutorial-page'),
-  await measure('later launch (Início)', seen, '.inicio-page .status-word'),
-];
+const tutorial = await firstScreen(undefined, '.tutorial-page');
+const home = await firstScreen(seen, '.inicio-page .status-word');
+results['first launch (tutorial): JS KB gzip'] = tutorial.js / 1024;
+results['first launch (tutorial): CSS KB gzip'] = tutorial.css / 1024;
+results['later launch (Início): JS KB gzip'] = home.js / 1024;
+results['later launch (Início): CSS KB gzip'] = home.css / 1024;
+
+/** An agenda of `n` items over days of 40, with words the search can hit. */
+function agendaOf(n) {
+  const words = ['sessão', 'ordinária', 'audiência', 'pública', 'comissão', 'orçamento', 'Câmara', 'plano', 'diretor', 'escola', 'saúde', 'ponte'];
+  const days = [];
+  for (let i = 0; i < n; i++) {
+    if (i % 40 === 0) days.push({ date: new Date(Date.UTC(2027, 0, 1 + i / 40)).toISOString().slice(0, 10), sessions: [] });
+    days.at(-1).sessions.push({
+      name: `${words[i % words.length]} ${words[(i * 7) % words.length]} nº ${i}`,
+      description: `Item ${i}: ${words[(i * 5) % words.length]}`,
+      location: 'Plenário', timeStart: '09:00', timeEnd: '10:00', tracks: i % 3 ? 'Design' : undefined,
+    });
+  }
+  return days;
+}
+
+/**
+ * Main-thread time of one search keystroke on the agenda: from the input event until the list has
+ * been patched (script), and until the next frame has been laid out; the median and the worst over a
+ * query typed letter by letter and erased again.
+ */
+async function keystroke(n) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const body = JSON.stringify(agendaOf(n));
+  await page.route(/\/json\/agenda$/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  await seen(page);
+  await page.goto(origin + '/#/agenda');
+  await page.locator('.agenda-page .session-row').first().waitFor({ timeout: 60_000 });
+  await page.locator('.dialog-preloader.modal-in').waitFor({ state: 'detached' });
+  const query = 'plano diretor';
+  const values = [...query].map((_, i) => query.slice(0, i + 1));
+  const typed = [...values, ...values.slice(0, -1).reverse(), ''];
+  const times = await page.evaluate(async (texts) => {
+    const input = document.querySelector('.agenda-page .searchbar input');
+    const out = [];
+    for (const text of texts) {
+      const start = performance.now();
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => setTimeout(resolve));
+      const patched = performance.now();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      out.push([patched - start, performance.now() - start]);
+    }
+    return out;
+  }, typed);
+  await context.close();
+  const script = times.map((t) => t[0]);
+  return { script: median(script), worst: Math.max(...script), frame: median(times.map((t) => t[1])) };
+}
+
+function lcpElement(lhr) {
+  const details = lhr.audits['largest-contentful-paint-element']?.details;
+  const table = details?.items?.[0];
+  const item = table?.items?.[0] ?? table;
+  return item?.node?.snippet ?? item?.node?.selector ?? 'n/a';
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+for (const [n, label] of [[100, '100'], [10_000, '10,000']]) {
+  const { script, worst, frame } = await keystroke(n);
+  results[`agenda keystroke, ${label} items: script ms`] = script;
+  results[`agenda keystroke, ${label} items: worst script ms`] = worst;
+  results[`agenda keystroke, ${label} items: to next frame ms`] = frame;
+}
 await browser.close();
 
-// Lighthouse with its default mobile emulation and simulated throttling, on a fresh profile.
+// Lighthouse with its default mobile emulation and simulated throttling, each run on a fresh profile.
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
-const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
-try {
-  const run = await lighthouse(origin + '/', {
-    port: chrome.port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'best-practices'],
-  });
-  const lhr = run?.lhr;
-  if (lhr) {
-    const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
-    const audit = (id) => lhr.audits[id]?.displayValue ?? 'n/a';
-    console.log(`Lighthouse ${lhr.lighthouseVersion} (mobile): performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}`);
-    console.log(`  LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, FCP ${audit('first-contentful-paint')}`);
-    const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary');
-    for (const a of failing.slice(0, 12)) {
-      console.log(`  not passed: ${a.id} (${a.title})`);
-      const items = (a.details && 'items' in a.details ? a.details.items : []) ?? [];
-      for (const item of items.slice(0, 4)) console.log(`    ${JSON.stringify(item).slice(0, 240)}`);
-    }
-    const biggest = ['bootup-time', 'mainthread-work-breakdown', 'render-blocking-resources'];
-    for (const id of biggest) if (lhr.audits[id]) console.log(`  ${lhr.audits[id].title}: ${lhr.audits[id].displayValue ?? ''}`);
+const runs = [];
+for (let i = 0; i < RUNS; i++) {
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
+  try {
+    const run = await lighthouse(origin + '/', {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    if (run?.lhr) runs.push(run.lhr);
+  } finally {
+    await chrome.kill();
   }
-} finally {
-  await chrome.kill();
 }
 server.close();
 rmSync(OUT, { recursive: true, force: true });
 
+if (runs.length) {
+  const score = (id) => median(runs.map((lhr) => Math.round((lhr.categories[id]?.score ?? 0) * 100)));
+  const value = (id) => median(runs.map((lhr) => lhr.audits[id]?.numericValue ?? NaN));
+  results['Lighthouse performance'] = score('performance');
+  results['Lighthouse accessibility'] = score('accessibility');
+  results['Lighthouse best practices'] = score('best-practices');
+  results['LCP s'] = value('largest-contentful-paint') / 1000;
+  results['FCP s'] = value('first-contentful-paint') / 1000;
+  results['TBT ms'] = value('total-blocking-time');
+  results['CLS'] = value('cumulative-layout-shift');
+  // What the median run still flags, to know where to look next.
+  const lhr = runs[Math.floor(runs.length / 2)];
+  console.log(`Lighthouse ${lhr.lighthouseVersion}, ${runs.length} runs; LCP element of run ${Math.floor(runs.length / 2) + 1}: ${lcpElement(lhr)}`);
+  const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
+  for (const a of failing.slice(0, 10)) console.log(`  not passed: ${a.id} (${a.title}) ${a.displayValue ?? ''}`);
+}
+
 console.log('Micro-benchmarks (mean ms per run):');
 spawnSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });
-const over = results.some((r) => r.js > BUDGET.js || r.css > BUDGET.css);
-if (over) process.exitCode = 1;
+
+// Targets: at most / at least.
+const TARGETS = {
+  'first launch (tutorial): JS KB gzip': ['<=', 110],
+  'first launch (tutorial): CSS KB gzip': ['<=', 25],
+  'later launch (Início): JS KB gzip': ['<=', 110],
+  'later launch (Início): CSS KB gzip': ['<=', 25],
+  'Lighthouse performance': ['>=', 99],
+  'Lighthouse accessibility': ['>=', 100],
+  'Lighthouse best practices': ['>=', 100],
+  'LCP s': ['<=', 1.5],
+  'FCP s': ['<=', 1.0],
+  'TBT ms': ['<=', 50],
+  'CLS': ['<=', 0.01],
+  'agenda keystroke, 100 items: script ms': ['<=', 16],
+  'agenda keystroke, 100 items: worst script ms': ['<=', 16],
+  'agenda keystroke, 100 items: to next frame ms': ['<=', 33],
+  'agenda keystroke, 10,000 items: script ms': ['<=', 16],
+  'agenda keystroke, 10,000 items: worst script ms': ['<=', 16],
+  'agenda keystroke, 10,000 items: to next frame ms': ['<=', 33],
+};
+const previous = existsSync(LAST) ? JSON.parse(readFileSync(LAST, 'utf8')) : {};
+const show = (v) => (v === undefined || Number.isNaN(v) ? 'n/a' : Number.isInteger(v) ? String(v) : v.toFixed(v < 1 ? 3 : 1));
+const rows = Object.keys(TARGETS).map((name) => {
+  const [op, limit] = TARGETS[name];
+  const v = results[name];
+  const ok = v !== undefined && (op === '<=' ? v <= limit : v >= limit);
+  return [name, show(previous[name]), show(v), `${op} ${limit}`, ok ? 'met' : 'MISSED'];
+});
+const head = ['figure', 'previous run', 'this run', 'target', ''];
+const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}\n${rows.map(line).join('\n')}`);
+mkdirSync('.cache', { recursive: true });
+writeFileSync(LAST, JSON.stringify(results, null, 2));
+if (rows.some((r) => r[4] !== 'met')) process.exitCode = 1;

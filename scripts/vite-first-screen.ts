@@ -27,3 +27,53 @@ export function prebuiltColorTheme(): Plugin {
     },
   };
 }
+
+type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; imports: string[]; viteMetadata?: { importedCss: Set<string> } };
+
+/**
+ * The first screen's requests go out at once: the chunks of the pages that can be the first screen
+ * (and everything they import, with their styles) are preloaded by index.html itself rather than
+ * found one after another. The app's stylesheet moves to the end of the body, so the splash above it
+ * paints from index.html alone while the stylesheet loads; the app's script still waits for it.
+ */
+export function firstScreenRequests(pages: string[]): Plugin {
+  return {
+    name: 'first-screen-requests',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((file): file is Chunk & (typeof bundle)[string] => file.type === 'chunk') as unknown as Chunk[];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => html.includes(chunk.fileName));
+        const inEntry = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Chunk | undefined) => {
+          if (!chunk || scripts.has(chunk.fileName) || inEntry.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const name of chunk.imports) visit(byName.get(name));
+        };
+        for (const page of pages) {
+          const found = chunks.filter((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+          if (found.length === 0) throw new Error(`No chunk for the first-screen page ${page}`);
+          found.forEach(visit);
+        }
+        // The same address prefix as the entry's own script tag.
+        const base = /src="([^"]*?)assets\/index-[^"]*\.js"/.exec(html)?.[1] ?? './';
+        const links = [
+          ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+          ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+        ].join('\n    ');
+        // The entry's stylesheet: after the splash, at the end of the body.
+        const sheet = /\s*<link rel="stylesheet"[^>]*href="[^"]*assets\/index-[^"]*\.css"[^>]*>/.exec(html);
+        let out = html;
+        if (sheet) out = out.replace(sheet[0], '').replace('</body>', `  ${sheet[0].trim()}\n  </body>`);
+        return out.replace('</head>', `  ${links}\n  </head>`);
+      },
+    },
+  };
+}
