@@ -1,16 +1,14 @@
 import { createApp } from 'vue';
 import './styles/theme-colors.css';
-import 'framework7/css';
+import './styles/framework7-core.less';
 import 'framework7/components/dialog/css';
-import 'framework7/components/toast/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/preloader/css';
-import 'framework7/components/actions/css';
-import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
 import './ui/framework7';
 import './styles/app.css';
 import App from './App.vue';
+import { applyAppStyles } from './app/app-styles';
 
 // Dates use the pt-BR data built into Intl; the document says so for assistive technology too.
 document.documentElement.lang = 'pt-BR';
@@ -22,4 +20,4 @@ const loadDarkLook = () => void import('./styles/dark.css');
 if (darkScheme?.matches) loadDarkLook();
 else darkScheme?.addEventListener('change', loadDarkLook, { once: true });
 
-createApp(App).mount('#app');
+void applyAppStyles().then(() => createApp(App).mount('#app'));

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import type { PageOpener } from '../ui/f7-overlays';
-import { installF7 } from '../ui/f7-lazy';
+import { lazyF7 } from '../ui/f7-lazy';
 import type { Console } from '../platform/ports';
 import { pageModule, type PageName, type PageParams } from './pages';
 
@@ -24,45 +24,38 @@ export interface PopoverRequest extends OverlayRequest {
 /** A page in a modal: its `dismiss(result)` closes it, and the opener receives that result. */
 export type ModalRequest = OverlayRequest;
 
-/** What the host renders: at most one popover and one modal at a time. */
-export const overlayState = shallowReactive<{ popover: PopoverRequest | undefined; modal: ModalRequest | undefined }>({
+/** What the host renders: at most one popover and one modal at a time; `host`: the host is wanted. */
+export const overlayState = shallowReactive<{ popover: PopoverRequest | undefined; modal: ModalRequest | undefined; host: boolean }>({
   popover: undefined,
   modal: undefined,
+  host: false,
 });
 
 let lastId = 0;
-let popoverModule: Promise<void> | undefined;
 
 /** The framework's popover component ships only with the first popover shown. */
-function loadPopoverModule(): Promise<void> {
-  popoverModule ??= Promise.all([
-    import('framework7/components/popover'),
-    import('framework7/components/popover/css'),
-  ]).then(
-    ([module]) => installF7(module.default),
-    (error: unknown) => {
-      popoverModule = undefined;
-      throw error;
-    },
-  );
-  return popoverModule;
-}
-
-let popupModule: Promise<void> | undefined;
+const loadPopoverModule = lazyF7(() => import('../ui/f7/popover'));
 
 /** Likewise the popup component, with the first modal. */
-function loadPopupModule(): Promise<void> {
-  popupModule ??= Promise.all([
-    import('framework7/components/popup'),
-    import('framework7/components/popup/css'),
-  ]).then(
-    ([module]) => installF7(module.default),
-    (error: unknown) => {
-      popupModule = undefined;
-      throw error;
-    },
-  );
-  return popupModule;
+const loadPopupModule = lazyF7(() => import('../ui/f7/popup'));
+
+/** The view that renders overlays (ModalHost.vue), fetched with the first overlay. */
+export const loadModalHost = () => import('./ModalHost.vue');
+
+let hostMounted: () => void = () => undefined;
+const hostReady = new Promise<void>((resolve) => {
+  hostMounted = resolve;
+});
+
+/** Called by the host once it is on the page. */
+export function modalHostMounted(): void {
+  hostMounted();
+}
+
+/** Puts the host on the page (the first time) and answers once it is there. */
+function showHost(): Promise<void> {
+  overlayState.host = true;
+  return hostReady;
 }
 
 /** The element a tap event (or an element given as such) anchors the popover at. */
@@ -84,7 +77,8 @@ export function createModalHost(log: Console): PageOpener {
       const load = pageModule(name);
       let component: Component;
       try {
-        [component] = await Promise.all([load().then((module) => module.default), loadPopupModule()]);
+        [component] = await Promise.all([load().then((module) => module.default), loadPopupModule(), loadModalHost()]);
+        await showHost();
       } catch (error) {
         log.log(error);
         return undefined;
@@ -125,7 +119,8 @@ export function createModalHost(log: Console): PageOpener {
       const target = anchorElement(anchor);
       let component: Component;
       try {
-        [component] = await Promise.all([load().then((module) => module.default), loadPopoverModule()]);
+        [component] = await Promise.all([load().then((module) => module.default), loadPopoverModule(), loadModalHost()]);
+        await showHost();
       } catch (error) {
         log.log(error);
         return;

@@ -17,3 +17,22 @@ export function installF7(...modules: F7Module[]): void {
     void f7class.loadModule(module);
   }
 }
+
+/**
+ * A screen-framework component fetched the first time it is needed: `load` imports its module (one
+ * of ./f7/, which brings its CSS along); the returned function installs it once and answers when it is ready. A failed
+ * fetch is tried again at the next call.
+ */
+export function lazyF7(load: () => Promise<{ default: F7Module }>): () => Promise<void> {
+  let ready: Promise<void> | undefined;
+  return () => {
+    ready ??= load().then(
+      (module) => installF7(module.default),
+      (error: unknown) => {
+        ready = undefined;
+        throw error;
+      },
+    );
+    return ready;
+  };
+}

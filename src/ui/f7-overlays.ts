@@ -2,6 +2,11 @@ import { f7 } from 'framework7-vue';
 import type { AlertOptions, BusyOverlay, Overlays, SheetButton } from './ports';
 import type { PageName, PageParams } from '../app/pages';
 import { escapeHtml } from '../lib/escape-html';
+import { lazyF7 } from './f7-lazy';
+
+// Toasts and action sheets are fetched with the first one shown: the first screen has neither.
+const loadToast = lazyF7(() => import('./f7/toast'));
+const loadActions = lazyF7(() => import('./f7/actions'));
 
 /** Modal and popover pages are opened by whoever renders them (see the app's modal host). */
 export type PageOpener = Pick<Overlays, 'modal' | 'popover'>;
@@ -47,7 +52,18 @@ function bottomClearance(doc: Document = document): number {
 
 type ToastOptions = { text: string; closeTimeout: number; position: 'top' | 'center' | 'bottom'; closeButton?: boolean; closeButtonText?: string; on?: Record<string, () => void> };
 
-function openToast(options: ToastOptions): void {
+/** Shows a toast once the component is there; `unavailable` runs instead when it cannot be fetched. */
+function openToast(options: ToastOptions, unavailable?: () => void): void {
+  loadToast().then(
+    () => showToast(options),
+    (error: unknown) => {
+      console.log(error);
+      unavailable?.();
+    },
+  );
+}
+
+function showToast(options: ToastOptions): void {
   const toast = f7.toast.create({ ...options, destroyOnClose: true });
   if (options.closeButton) makeKeyboardButtons(toast.el, '.toast-button');
   // Lifted over the tab bar and the page's bottom bars, so no tap lands on the toast instead.
@@ -89,10 +105,18 @@ export class F7Overlays implements Overlays {
   }
 
   toast(message: string, ms: number, position: 'top' | 'center' | 'bottom' = 'bottom'): Promise<void> {
-    return new Promise((resolve) => openToast({ text: escapeHtml(message), closeTimeout: ms, position, on: { open: () => resolve() } }));
+    // Without the toast (its fetch failed) whatever waits for it still goes on.
+    return new Promise((resolve) => openToast({ text: escapeHtml(message), closeTimeout: ms, position, on: { open: () => resolve() } }, resolve));
   }
 
   actionSheet(options: { title?: string; buttons: SheetButton[] }): void {
+    loadActions().then(
+      () => this.showActionSheet(options),
+      (error: unknown) => console.log(error),
+    );
+  }
+
+  private showActionSheet(options: { title?: string; buttons: SheetButton[] }): void {
     const main = options.buttons.filter((b) => b.role !== 'cancel');
     const cancel = options.buttons.filter((b) => b.role === 'cancel');
     const toF7 = (b: SheetButton) => ({

@@ -2,18 +2,15 @@
 // Components that only later screens need are installed by those screens: see f7-lazy.ts.
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
-import Toast from 'framework7/components/toast';
 import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
-import Actions from 'framework7/components/actions';
-import PullToRefresh from 'framework7/components/pull-to-refresh';
 import Tabs from 'framework7/components/tabs';
 import Framework7Vue from 'framework7-vue';
 import { policySafeTouchRipple } from './touch-ripple';
 
 import theme from './theme-colors.json';
 
-Framework7.use([Dialog, Toast, Panel, Preloader, Actions, PullToRefresh, Tabs]);
+Framework7.use([Dialog, Panel, Preloader, Tabs]);
 
 // The colour-theme rules for the app's own colours ship prebuilt (styles/theme-colors.css): working
 // out the Material palettes at launch would cost a phone about half a second, and the build leaves
