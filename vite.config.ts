@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiUrl, pushSubscriptionsUrl, videoEmbedBase, weatherOrigin } from './src/settings.ts';
-import { firstScreenRequests, noRouterOpenIn, prebuiltColorTheme } from './scripts/vite-first-screen.ts';
+import { firstScreenRequests, leaveOutUnusedFramework } from './scripts/vite-first-screen.ts';
 
 const origin = (address: string) => new URL(address).origin;
 
@@ -53,9 +53,8 @@ export default defineConfig({
         ],
       },
     },
-    // The colour theme ships prebuilt: the palette library stays out of the bundle.
-    prebuiltColorTheme(),
-    noRouterOpenIn(),
+    // Framework code the app never runs (the palette library of a theme that ships prebuilt, ...).
+    leaveOutUnusedFramework(),
     // Whichever the first screen is, its chunks are asked for by index.html at once.
     firstScreenRequests(['src/pages/tutorial/TutorialPage.vue', 'src/pages/tabs/TabsPage.vue', 'src/pages/inicio/InicioPage.vue']),
     // Picture addresses in templates stay as written: they name files of public/.

@@ -3,56 +3,62 @@ import type { Plugin } from 'vite';
 // @ts-expect-error plain ESM script without types
 import { logo } from './pictures/icons.mjs';
 
-const PREBUILT_PALETTES = '\0prebuilt-material-colors';
-
-/**
- * The screen framework works out Material palettes from a colour at run time with a large colour
- * library. The app's palettes ship prebuilt (src/styles/theme-colors.css), so the build leaves that
- * library out; a colour that was not prebuilt fails loudly instead of silently staying uncoloured.
- */
-export function prebuiltColorTheme(): Plugin {
-  return {
-    name: 'prebuilt-color-theme',
-    enforce: 'pre',
-    apply: 'build',
-    resolveId(source, importer) {
-      if (source === './material-colors.js' && importer && /framework7[\\/]shared[\\/]utils\.js$/.test(importer)) {
-        return PREBUILT_PALETTES;
-      }
-      return undefined;
-    },
-    load(id) {
-      if (id !== PREBUILT_PALETTES) return undefined;
-      return `export function materialColors(hex) {
-  throw new Error('Colour ' + hex + ' has no prebuilt palette: add it to src/ui/theme-colors.json and run scripts/make-theme-colors.mjs');
-}`;
-    },
-  };
+/** A framework module the app never uses, replaced in the build by a small stand-in. */
+interface LeftOut {
+  /** The import as written, and the module (path end) that writes it. */
+  source: string;
+  importer: RegExp;
+  /** Why it can go; the stand-in fails loudly with this should anything reach it. */
+  why: string;
+  code: (fail: string) => string;
 }
 
-const NO_OPEN_IN = '\0no-router-open-in';
+const LEFT_OUT: LeftOut[] = [
+  {
+    // The framework works out Material palettes from a colour at run time with a large colour
+    // library; the app's palettes ship prebuilt (src/styles/theme-colors.css).
+    source: './material-colors.js',
+    importer: /framework7[\\/]shared[\\/]utils\.js$/,
+    why: 'has no prebuilt palette: add it to src/ui/theme-colors.json and run scripts/make-theme-colors.mjs',
+    code: (fail) => `export function materialColors(hex) { ${fail} }`,
+  },
+  {
+    // The router can open a route inside a popup, sheet, popover, panel or login screen, which
+    // brings all of those components along; no route of this app does.
+    source: './router-open-in.js',
+    importer: /framework7-vue[\\/]shared[\\/]components-router\.js$/,
+    why: 'asks to open in a modal: this app builds without that',
+    code: (fail) => `export function routerOpenIn(router, url) { ${fail} }`,
+  },
+  {
+    // The app's service worker comes from its own build, never from the framework's loader.
+    source: './modules/service-worker/service-worker.js',
+    importer: /framework7[\\/]framework7-lite\.esm\.js$/,
+    why: 'is a service worker for the framework to register: the app registers its own',
+    code: (fail) => `export default { name: 'sw', on: { init() { if (this.params.serviceWorker && this.params.serviceWorker.path) { ${fail} } } } };`,
+  },
+];
 
 /**
- * The router can open a route inside a popup, sheet, popover, panel or login screen (`openIn`),
- * which makes every app carry those components. No route of this app does, so the build leaves
- * that code out; a route that asks for it fails loudly.
+ * Leaves framework code the app never runs out of the bundle (see LEFT_OUT); what stands in for it
+ * throws, naming what was asked for, should the app ever reach it.
  */
-export function noRouterOpenIn(): Plugin {
+export function leaveOutUnusedFramework(): Plugin {
+  const id = (index: number) => `\0left-out-${index}`;
   return {
-    name: 'no-router-open-in',
+    name: 'leave-out-unused-framework',
     enforce: 'pre',
     apply: 'build',
     resolveId(source, importer) {
-      if (source === './router-open-in.js' && importer && /framework7-vue[\\/]shared[\\/]components-router\.js$/.test(importer)) {
-        return NO_OPEN_IN;
-      }
-      return undefined;
+      const index = LEFT_OUT.findIndex((entry) => entry.source === source && importer !== undefined && entry.importer.test(importer));
+      return index < 0 ? undefined : id(index);
     },
-    load(id) {
-      if (id !== NO_OPEN_IN) return undefined;
-      return `export function routerOpenIn(router, url) {
-  throw new Error('Route ' + url + ' asks to open in a modal: this app builds without that (scripts/vite-first-screen.ts)');
-}`;
+    load(moduleId) {
+      const index = LEFT_OUT.findIndex((_, i) => id(i) === moduleId);
+      if (index < 0) return undefined;
+      const entry = LEFT_OUT[index];
+      const fail = `throw new Error(${JSON.stringify(`Left out of the build (scripts/vite-first-screen.ts): ${entry.source} — the app ${entry.why}`)});`;
+      return entry.code(fail);
     },
   };
 }
