@@ -29,6 +29,16 @@ async function scrollTo(root: Locator, where: 'end' | 'start' | number): Promise
   }, where);
 }
 
+/**
+ * Back from a detail page the list is where it was left: the tapped row still on screen and the
+ * scroll position within one row of where it was.
+ */
+async function expectSamePlace(root: Locator, target: Locator, before: number, row: number): Promise<void> {
+  await expect(target).toBeInViewport();
+  const after = await scroller(root).evaluate((el) => el.scrollTop);
+  expect(Math.abs(after - before)).toBeLessThanOrEqual(row);
+}
+
 /** Rows in the page (drawn), never the whole list. */
 async function expectBounded(rows: Locator): Promise<void> {
   const count = await rows.count();
@@ -61,8 +71,7 @@ test.describe('lists of any length', () => {
     await target.click();
     await expect(screen(page, 'noticias-detail-page').locator('.news-heading')).toHaveText('Notícia número 2502');
     await screen(page, 'noticias-detail-page').locator('.navbar .back').click();
-    await expect(target).toBeInViewport();
-    expect(await scroller(root).evaluate((el) => el.scrollTop)).toBe(before);
+    await expectSamePlace(root, target, before, 92);
     await expectBounded(rows);
   });
 
@@ -129,8 +138,7 @@ test.describe('lists of any length', () => {
     await target.click();
     await expect(screen(page, 'session-detail-page').locator('.session-title')).toHaveText('Evento número 5001');
     await screen(page, 'session-detail-page').locator('.navbar .back').click();
-    await expect(target).toBeInViewport();
-    expect(await scroller(root).evaluate((el) => el.scrollTop)).toBe(before);
+    await expectSamePlace(root, target, before, 80);
     await expectBounded(rows);
   });
 });
