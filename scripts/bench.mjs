@@ -1,5 +1,5 @@
 // `npm run bench`: builds the app the way `npm start` does and serves it the same way, then prints
-// in one table what the first screen costs (JavaScript and CSS fetched until it has settled,
+// in one table what the first screen costs (JavaScript and CSS asked for until it was drawn,
 // gzip-compressed), how Lighthouse rates the cold start under its mobile emulation (median of
 // three runs) and how long an agenda search keystroke takes with 100 and 10,000 items. The figures
 // of the previous run stand beside the new ones.
@@ -30,15 +30,24 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 const results = {};
 
-/** The app's own JavaScript and CSS fetched until the first screen has settled, gzip bytes. */
+/**
+ * The app's own JavaScript and CSS asked for before the first screen was shown, gzip bytes. What
+ * the app fetches at idle after that (every page's code) is not the first screen's cost.
+ */
 async function firstScreen(prepare, ready) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   if (prepare) await prepare(page);
+  let drawn = false;
+  const asked = new Set();
   const files = new Map();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!drawn && url.startsWith(origin) && /\.(js|css)(\?|$)/.test(url)) asked.add(url);
+  });
   page.on('response', async (response) => {
     const url = response.url();
-    if (!url.startsWith(origin) || !/\.(js|css)(\?|$)/.test(url)) return;
+    if (!asked.has(url)) return;
     try {
       files.set(url, await response.body());
     } catch {
@@ -46,6 +55,12 @@ async function firstScreen(prepare, ready) {
     }
   });
   await page.goto(origin + '/');
+  // Shown as src/ui/first-screen.ts tells it: the root page, for the tabs their selected tab's page.
+  await page.waitForFunction(() => {
+    const root = document.querySelector('.view-main > .page-current');
+    return root !== null && (!root.querySelector('.tabs') || root.querySelector('.tab-active > .page-current') !== null);
+  });
+  drawn = true;
   await page.locator(ready).first().waitFor();
   await page.waitForLoadState('networkidle');
   const sum = (ext) => [...files].filter(([u]) => u.split('?')[0].endsWith(ext)).reduce((n, [, b]) => n + gzipSync(b, { level: 9 }).length, 0);
@@ -92,6 +107,7 @@ async function keystroke(n) {
   await page.route(/\/json\/agenda$/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
   await seen(page);
   await page.goto(origin + '/#/agenda');
+  await page.reload();
   await page.locator('.agenda-page .session-row').first().waitFor({ timeout: 60_000 });
   await page.locator('.dialog-preloader.modal-in').waitFor({ state: 'detached' });
   const query = 'plano diretor';
