@@ -38,16 +38,22 @@ async function firstScreen(prepare, ready) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   if (prepare) await prepare(page);
-  let drawn = false;
-  const asked = new Set();
-  const files = new Map();
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!drawn && url.startsWith(origin) && /\.(js|css)(\?|$)/.test(url)) asked.add(url);
+  // The moment the first screen is shown, taken in the page itself (as src/ui/first-screen.ts tells
+  // it: the root page, for the tabs their selected tab's page), so that no event's trip to this
+  // process can blur it with the idle fetches that follow at once.
+  await page.addInitScript(() => {
+    const check = () => {
+      const root = document.querySelector('.view-main > .page-current');
+      if (root !== null && (!root.querySelector('.tabs') || root.querySelector('.tab-active > .page-current') !== null)) {
+        window.__firstScreenAt = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   });
+  const files = new Map();
   page.on('response', async (response) => {
     const url = response.url();
-    if (!asked.has(url)) return;
+    if (!url.startsWith(origin) || !/\.(js|css)(\?|$)/.test(url)) return;
     try {
       files.set(url, await response.body());
     } catch {
@@ -55,17 +61,16 @@ async function firstScreen(prepare, ready) {
     }
   });
   await page.goto(origin + '/');
-  // Shown as src/ui/first-screen.ts tells it: the root page, for the tabs their selected tab's page.
-  await page.waitForFunction(() => {
-    const root = document.querySelector('.view-main > .page-current');
-    return root !== null && (!root.querySelector('.tabs') || root.querySelector('.tab-active > .page-current') !== null);
-  });
-  drawn = true;
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined);
   await page.locator(ready).first().waitFor();
   await page.waitForLoadState('networkidle');
-  const sum = (ext) => [...files].filter(([u]) => u.split('?')[0].endsWith(ext)).reduce((n, [, b]) => n + gzipSync(b, { level: 9 }).length, 0);
+  const asked = new Set(await page.evaluate(() => performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= window.__firstScreenAt)
+    .map((entry) => entry.name)));
+  const before = [...files].filter(([url]) => asked.has(url));
+  const sum = (ext) => before.filter(([u]) => u.split('?')[0].endsWith(ext)).reduce((n, [, b]) => n + gzipSync(b, { level: 9 }).length, 0);
   await context.close();
-  return { js: sum('.js'), css: sum('.css'), files: files.size };
+  return { js: sum('.js'), css: sum('.css'), files: before.length };
 }
 
 const seen = async (page) => {
