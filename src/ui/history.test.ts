@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StepHistory, isHistoryEntry, type HistoryPort, type StepsPort } from './history';
+import { StepHistory, isHistoryEntry, openingEntry, type HistoryPort, type StepsPort } from './history';
 
 /** A session history as the browser keeps it: moves between entries report back later. */
 class FakeHistory implements HistoryPort {
@@ -207,5 +207,20 @@ describe('one history entry per step the user can undo', () => {
     history.userBack();
     change(() => {});
     expect([app.undone, history.hashes()]).toEqual([1, ['#/inicio']]);
+  });
+});
+
+describe('the entry the app opens on', () => {
+  const tutorial = { hash: '#/tutorial', app: 'plenavox', session: 'run-1', index: 0 };
+  const onTab = { hash: '#/sobre', tab: 2, params: { id: 7 }, app: 'plenavox', session: 'run-1', index: 1 };
+  it.each([
+    ['an address given from outside', null, '#/tutorial', false, false, undefined],
+    ['a reload of an entry the app wrote', tutorial, '#/tutorial', true, true, tutorial],
+    // A reload while the page was still loading: the browser kept the address, not the record.
+    ['a reload whose entry lost its record', null, '#/tutorial', true, true, undefined],
+    ['an entry of the app with another address put in its place', onTab, '#/agenda', false, true, undefined],
+    ['an entry with its page\'s tab and parameters', onTab, '#/sobre', true, true, onTab],
+  ])('%s', (_, state, hash, reopened, restored, saved) => {
+    expect(openingEntry({ state, hash, reopened })).toEqual({ restored, saved });
   });
 });

@@ -50,6 +50,26 @@ export function isHistoryEntry(state: unknown): state is HistoryEntry {
   return entry.app === 'plenavox' && typeof entry.session === 'string' && Number.isInteger(entry.index) && (entry.index ?? -1) >= 0;
 }
 
+/** The entry the app opens on, as the window tells of it. */
+export interface OpeningEntry {
+  readonly state: unknown;
+  readonly hash: string;
+  /** Whether the document came back to an entry it had (a reload, a move through the history). */
+  readonly reopened: boolean;
+}
+
+/**
+ * Whether the address the app opens on is its own, kept from an earlier run, rather than one
+ * given from outside; and the visible page's record when the entry still holds it. A reload that
+ * comes while the page is still loading can lose the entry's record, so how the document was
+ * reached counts as well.
+ */
+export function openingEntry(opening: OpeningEntry): { restored: boolean; saved?: HistoryEntry } {
+  const { state } = opening;
+  const saved = isHistoryEntry(state) && state.hash === opening.hash ? state : undefined;
+  return { restored: isHistoryEntry(state) || opening.reopened, saved };
+}
+
 /** Keeps the session history one entry per undoable step, and undoes a step per entry gone back. */
 export class StepHistory {
   /** The index of the current entry, counted from the app's first entry. */
@@ -178,13 +198,17 @@ export class WebHistory implements HistoryPort {
   // Navigation API numbers entries; without it the history's length has to tell.
   private known = this.position();
 
-
   get state(): unknown {
     return window.history.state;
   }
 
   get hash(): string {
     return window.location.hash;
+  }
+
+  get reopened(): boolean {
+    const [arrival] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return arrival?.type === 'reload' || arrival?.type === 'back_forward';
   }
 
   push(state: unknown, hash: string): void {

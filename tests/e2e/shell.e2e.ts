@@ -25,6 +25,21 @@ test.describe('first launch', () => {
     await expect(page.getByText('Bem vindo ao Aplicativo')).toHaveCount(0);
   });
 
+  test('a reload of the seen tutorial shows the tabs, also when the browser dropped the entry\'s record', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByText('Bem vindo ao Aplicativo')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/tutorial');
+    await storeValues(page, { hasSeenTutorial: 'true' });
+    // What a reload that comes while the page is still loading leaves behind.
+    await page.evaluate(() => window.history.replaceState(null, '', window.location.hash));
+    await page.reload();
+    await expect(page.locator('.tab-link-active', { hasText: 'Início' })).toBeVisible();
+    await transitionsDone(page);
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/inicio');
+    await expect(page.locator('.tutorial-page')).toHaveCount(0);
+    expect(await page.evaluate(() => window.history.state as unknown)).toMatchObject({ index: 0 });
+  });
+
   test('the side menu cannot be opened while the tutorial shows', async ({ page }) => {
     await page.goto('./');
     await expect(page.getByText('Bem vindo ao Aplicativo')).toBeVisible();
