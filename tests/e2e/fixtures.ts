@@ -138,8 +138,12 @@ export function edgeSwipe(page: Page, y = 400): Promise<void> {
   return touchDrag(page, { x: 2, y }, { x: 302, y }, 10);
 }
 
-/** Pulls the current page down with a real touch drag, as a user does to refresh. */
-export function pullToRefresh(page: Page, x = 195, from = 220, to = 620): Promise<void> {
+/**
+ * Pulls the current page down with a real touch drag, as a user does to refresh: once no busy
+ * overlay is left on screen, since its backdrop takes the touches while it fades out.
+ */
+export async function pullToRefresh(page: Page, x = 195, from = 220, to = 620): Promise<void> {
+  await expect(page.locator('.dialog, .dialog-backdrop.backdrop-in')).toHaveCount(0);
   return touchDrag(page, { x, y: from }, { x, y: to });
 }
 
