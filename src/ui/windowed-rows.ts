@@ -2,6 +2,7 @@
 // with its estimate until it has been drawn, then with its measured height. Rows outside the
 // drawn window are stood in for by two spacers of the right height.
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue';
+import { usePageScroll } from './page-scroll';
 
 export interface RowSlice<T> {
   /** Position of the row in the whole list. */
@@ -47,30 +48,26 @@ export function useWindowedRows<T>(
   });
   const heights = shallowRef<number[]>([]);
   const range = ref({ from: 0, to: 0 });
+  const { viewport, schedule } = usePageScroll(host, update);
   watch(all, (rows) => { heights.value = rows.map(estimate); schedule(); }, { immediate: true });
 
-  const scroller = () => host.value?.closest<HTMLElement>('.page-content') ?? undefined;
-
   function update(): void {
-    const box = scroller();
-    const list = host.value;
-    if (!box || !list) return;
-    const offset = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    const margin = box.clientHeight / 2;
-    const start = box.scrollTop - offset;
-    const next = rowsInView(heights.value, start - margin, start + box.clientHeight + margin);
+    const screen = viewport();
+    if (!screen) return;
+    const margin = screen.height / 2;
+    const next = rowsInView(heights.value, screen.top - margin, screen.top + screen.height + margin);
     if (next.from !== range.value.from || next.to !== range.value.to) range.value = next;
   }
 
   /** Reads the drawn rows' heights; rows above the screen that changed keep the view in place. */
   function measure(): void {
     const list = host.value;
-    const box = scroller();
-    if (!list || !box) return;
+    const screen = viewport();
+    if (!list || !screen) return;
     const drawn = list.querySelectorAll<HTMLElement>('[data-row]');
     if (drawn.length === 0) return;
     const next = heights.value.slice();
-    const offset = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    const { offset, scroller: box } = screen;
     let above = 0;
     let changed = false;
     for (const element of drawn) {
@@ -87,33 +84,18 @@ export function useWindowedRows<T>(
     schedule();
   }
 
-  let frame = 0;
-  function schedule(): void {
-    if (frame || typeof requestAnimationFrame === 'undefined') return;
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      update();
-    });
-  }
-
   watch([range, all], () => void nextTick(measure), { flush: 'post' });
 
+  // Cards that change height (a picture arriving, a wider screen) are measured again.
   let resizes: ResizeObserver | undefined;
-  let scrolling: HTMLElement | undefined;
   onMounted(() => {
-    scrolling = scroller();
-    scrolling?.addEventListener('scroll', schedule, { passive: true });
     if (typeof ResizeObserver !== 'undefined' && host.value) {
       resizes = new ResizeObserver(() => { measure(); schedule(); });
       resizes.observe(host.value);
     }
     update();
   });
-  onBeforeUnmount(() => {
-    scrolling?.removeEventListener('scroll', schedule);
-    resizes?.disconnect();
-    if (frame) cancelAnimationFrame(frame);
-  });
+  onBeforeUnmount(() => resizes?.disconnect());
 
   const rows = computed<RowSlice<T>[]>(() =>
     all.value.slice(range.value.from, range.value.to).map((row, i) => ({ index: range.value.from + i, items: row })),
