@@ -72,17 +72,22 @@ function anchorElement(anchor: unknown): Element | undefined {
 
 /** Opens pages as modals and popovers; a page that cannot be loaded is logged and nothing opens. */
 export function createModalHost(log: Console): PageOpener {
+  /** The page's view, once it, the overlay kind's code and the host are all there; nothing on failure. */
+  async function overlayPage(name: PageName, loadKind: () => Promise<unknown>): Promise<Component | undefined> {
+    try {
+      const [component] = await Promise.all([pageModule(name)().then((module) => module.default), loadKind(), loadModalHost()]);
+      await showHost();
+      return component;
+    } catch (error) {
+      log.log(error);
+      return undefined;
+    }
+  }
+
   return {
     async modal<T, N extends PageName = PageName>(name: N, params?: PageParams<N>): Promise<T | undefined> {
-      const load = pageModule(name);
-      let component: Component;
-      try {
-        [component] = await Promise.all([load().then((module) => module.default), loadPopupModule(), loadModalHost()]);
-        await showHost();
-      } catch (error) {
-        log.log(error);
-        return undefined;
-      }
+      const component = await overlayPage(name, loadPopupModule);
+      if (!component) return undefined;
       // One modal at a time: one still showing closes with nothing handed back.
       overlayState.modal?.closed();
       return new Promise<T | undefined>((resolve) => {
@@ -114,17 +119,10 @@ export function createModalHost(log: Console): PageOpener {
     },
 
     async popover<N extends PageName>(name: N, anchor: unknown, params?: PageParams<N>): Promise<void> {
-      const load = pageModule(name);
       // An event's currentTarget is gone once it has been dispatched: read it now.
       const target = anchorElement(anchor);
-      let component: Component;
-      try {
-        [component] = await Promise.all([load().then((module) => module.default), loadPopoverModule(), loadModalHost()]);
-        await showHost();
-      } catch (error) {
-        log.log(error);
-        return;
-      }
+      const component = await overlayPage(name, loadPopoverModule);
+      if (!component) return;
       // A new popover every time; one still showing gives way at once.
       overlayState.popover?.closed();
       await new Promise<void>((resolve) => {
