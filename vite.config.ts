@@ -3,12 +3,15 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiUrl, pushSubscriptionsUrl, videoEmbedBase, weatherOrigin } from './src/settings.ts';
-import { firstScreenRequests, leaveOutUnusedFramework } from './scripts/vite-first-screen.ts';
+import { firstScreenRequests, leaveOutUnusedFramework, prerenderFirstScreens } from './scripts/vite-first-screen.ts';
+import { TUTORIAL_SEEN_KEY, bootFirstScreen } from './src/app/first-screen-boot.ts';
+import { STORE_DATABASE, STORE_TABLE } from './src/platform/kv-store.ts';
 
 const origin = (address: string) => new URL(address).origin;
 
 /**
- * The content security policy of the built app: scripts only from the app itself (no eval),
+ * The content security policy of the built app: scripts only from the app itself (no eval) and
+ * index.html's own start script, named by its hash,
  * frames only from the embeddable player, connections only to the app, its two services and
  * the address where it registers for push notices.
  * Styles come from the app's files and the page's own style elements, named by their hashes (the
@@ -16,15 +19,15 @@ const origin = (address: string) => new URL(address).origin;
  * over http too: the chamber's service may well serve them so.
  */
 function contentSecurityPolicy(html: string, devServer: boolean): string {
+  const hashes = (pattern: RegExp) =>
+    [...html.matchAll(pattern)].map(([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
   // The dev server injects every stylesheet as a style element of its own.
-  const inlineStyles = devServer
-    ? ["'unsafe-inline'"]
-    : [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
-        ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
-      );
+  const inlineStyles = devServer ? ["'unsafe-inline'"] : hashes(/<style[^>]*>([\s\S]*?)<\/style>/g);
+  // The page's own start script; the dev server has none.
+  const inlineScripts = hashes(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]+?)<\/script>/g);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(' '),
     ["style-src 'self'", ...inlineStyles].join(' '),
     "img-src 'self' http: https: data:",
     `connect-src 'self' ${[...new Set([origin(apiUrl), origin(weatherOrigin), origin(pushSubscriptionsUrl)])].join(' ')}`,
@@ -43,20 +46,15 @@ function contentSecurityPolicy(html: string, devServer: boolean): string {
 export default defineConfig({
   base: './',
   plugins: [
-    {
-      name: 'content-security-policy',
-      // Last, so the hashes cover the page's style elements as they are shipped.
-      transformIndexHtml: {
-        order: 'post',
-        handler: (html: string, context: { server?: unknown }) => [
-          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(html, context.server !== undefined) }, injectTo: 'head-prepend' },
-        ],
-      },
-    },
     // Framework code the app never runs (the palette library of a theme that ships prebuilt, ...).
     leaveOutUnusedFramework(),
     // Whichever the first screen is, its chunks are asked for by index.html at once.
     firstScreenRequests(['src/pages/tutorial/TutorialPage.vue', 'src/pages/tabs/TabsPage.vue', 'src/pages/inicio/InicioPage.vue']),
+    // ... and drawn into it, so it shows before any code has come.
+    prerenderFirstScreens({
+      source: bootFirstScreen.toString(),
+      config: { database: STORE_DATABASE, table: STORE_TABLE, key: TUTORIAL_SEEN_KEY, longestMs: 1000 },
+    }),
     // Picture addresses in templates stay as written: they name files of public/.
     vue({ template: { transformAssetUrls: false } }),
     // Installable, and starts with no network: the app's own files are precached. Nothing from the
@@ -96,6 +94,16 @@ export default defineConfig({
         rollupFormat: 'iife',
       },
     }),
+    {
+      name: 'content-security-policy',
+      // Last, so the hashes cover the page's style elements as they are shipped.
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html: string, context: { server?: unknown }) => [
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(html, context.server !== undefined) }, injectTo: 'head-prepend' },
+        ],
+      },
+    },
   ],
   build: {
     target: 'es2022',

@@ -191,7 +191,10 @@ if (runs.length) {
   results['CLS'] = value('cumulative-layout-shift');
   // What the median run still flags, to know where to look next.
   const lhr = runs[Math.floor(runs.length / 2)];
+  const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
   console.log(`Lighthouse ${lhr.lighthouseVersion}, ${runs.length} runs; LCP element of run ${Math.floor(runs.length / 2) + 1}: ${lcpElement(lhr)}`);
+  // What the unthrottled page did, from which the simulated figures are worked out.
+  console.log(`  as observed: FCP ${observed.observedFirstContentfulPaint} ms, LCP ${observed.observedLargestContentfulPaint} ms`);
   const failing = Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual' && a.scoreDisplayMode !== 'notApplicable');
   for (const a of failing.slice(0, 10)) console.log(`  not passed: ${a.id} (${a.title}) ${a.displayValue ?? ''}`);
 }

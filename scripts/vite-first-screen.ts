@@ -1,5 +1,6 @@
 // Build steps that keep the first screen small and its requests parallel.
 import type { Plugin } from 'vite';
+import type { BootConfig } from '../src/app/first-screen-boot.ts';
 // @ts-expect-error plain ESM script without types
 import { logo } from './pictures/icons.mjs';
 
@@ -122,4 +123,164 @@ function splashLogoInline(html: string): string {
   if (!img) return html;
   const svg = String(logo()).replace(/\s*\n\s*/g, ' ');
   return html.replace(img[0], `<img src="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+}
+
+type Launch = 'first' | 'later';
+type Look = 'md' | 'ios';
+type Bundle = Record<string, { type: string; fileName: string; source?: string | Uint8Array }>;
+const LOOKS: Look[] = ['md', 'ios'];
+
+/**
+ * index.html draws the first screen before any of the app's code has come: the pages that can be
+ * the first screen are drawn at build time by their real components (src/app/first-screen-copies.ts),
+ * one copy per launch (first: the tutorial; later: Início on its tab), each in a closed shadow root
+ * with the part of the app's styles it uses, so that neither its styles nor its elements meet the
+ * app's own. A copy holds the page in both looks; a small inline script (src/app/first-screen-boot.ts)
+ * shows the copy this launch will show, in the look the framework will choose, and asks for the
+ * app's code once it has been painted. The splash, copy included, goes when the app has drawn its
+ * own first screen.
+ */
+export function prerenderFirstScreens(boot: { source: string; config: BootConfig }): Plugin {
+  return {
+    name: 'prerender-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (!context.bundle) return html;
+        const css = firstScreenCss(html, context.bundle as unknown as Bundle);
+        const drawn = await drawFirstScreens();
+        const hosts: string[] = [];
+        for (const launch of ['first', 'later'] as const) {
+          // Stand-ins for the document's root and body, so the app's rules for those apply as written.
+          const copy = LOOKS.map((look) =>
+            `<copy-html class="copy-root ${look}"><copy-body><div class="copy-app"><div class="framework7-root">${drawn[look][launch]}</div></div></copy-body></copy-html>`,
+          ).join('');
+          const style = await copyStyles(copy, css);
+          hosts.push(
+            `<div class="first-screen" data-launch="${launch}" data-pictures="${picturesOf(copy, style).join(' ')}" hidden inert>` +
+            `<template shadowrootmode="closed"><style>${style}</style>${copy}</template></div>`,
+          );
+        }
+        const splash = '<div id="splash" aria-hidden="true">';
+        if (!html.includes(splash)) throw new Error('index.html has no splash to hold the first screen');
+        return startAfterFirstScreen(html.replace(splash, splash + hosts.join('')), boot);
+      },
+    },
+  };
+}
+
+/** The pictures a copy shows: its own and its styles' (backgrounds), by their addresses in index.html. */
+export function picturesOf(markup: string, style: string): string[] {
+  const own = [...markup.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const drawn = [...style.matchAll(/url\((['"]?)([^'")]+)\1\)/g)].map((m) => m[2]);
+  return [...new Set([...own, ...drawn])].filter((address) => !/^(data:|#)/.test(address));
+}
+
+/** The app's stylesheet and the first-screen pages' own, as shipped. */
+function firstScreenCss(html: string, bundle: Bundle): string {
+  const hrefs = [...html.matchAll(/<link rel="(?:stylesheet|preload)"[^>]*href="(?:\.\/)?([^"]+\.css)"/g)].map((m) => m[1]);
+  return hrefs.map((href) => {
+    const file = bundle[href];
+    if (!file || file.type !== 'asset') throw new Error(`No stylesheet ${href} in the bundle`);
+    const text = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+    // Addresses inside it are relative to the stylesheet; the copy sits in index.html.
+    return text.replace(/url\((['"]?)([^'")]+)\1\)/g, (whole, quote: string, address: string) => {
+      if (/^(data:|[a-z]+:\/\/|#)/i.test(address)) return whole;
+      const resolved = new URL(address, `https://app.invalid/${href}`).pathname.slice(1);
+      return `url(${quote}${resolved}${quote})`;
+    });
+  }).join('\n');
+}
+
+async function drawFirstScreens(): Promise<Record<Look, Record<Launch, string>>> {
+  const { createServer } = await import('vite');
+  const { default: vue } = await import('@vitejs/plugin-vue');
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'custom',
+    plugins: [vue({ template: { transformAssetUrls: false } })],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { renderFirstScreenCopies } = await server.ssrLoadModule('/src/app/first-screen-copies.ts');
+    return { md: await renderFirstScreenCopies('md'), ios: await renderFirstScreenCopies('ios') };
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The rules the copy uses, for its shadow root: those written for the document's root, html and
+ * body go to the copy's stand-ins for them, with the same weight; custom properties nothing left
+ * reads are dropped. Only the look the host is given shows.
+ */
+export async function copyStyles(copy: string, css: string): Promise<string> {
+  const { default: Beasties } = await import('beasties');
+  const { default: postcss } = await import('postcss');
+  // In CSS "\/" is "/", so a text that would end the style element early means the same escaped.
+  const escape = (text: string) => text.replace(/<\/style/gi, '<\\/style');
+  const doc = `<html class="${LOOKS.join(' ')}"><head><style>${escape(css)}</style></head><body>${copy}</body></html>`;
+  const out = await new Beasties({ reduceInlineStyles: true, keyframes: 'critical', logLevel: 'warn', compress: true }).process(doc);
+  const root = postcss.parse(/<style>([\s\S]*?)<\/style>/.exec(out)?.[1] ?? '');
+  const edge = '(^|[\\s>+~(,])';
+  root.walkRules((rule) => {
+    rule.selectors = rule.selectors.map((selector) =>
+      selector
+        .replace(/:root(?![\w-])/g, '.copy-root')
+        .replace(new RegExp(`${edge}(html|body)(?![\\w-])`, 'g'), '$1copy-$2'),
+    );
+  });
+  dropUnreadProperties(root);
+  const looks = LOOKS.map((look) => `:host(:not(.${look})) copy-html.${look}`).join(',');
+  return escape(`copy-html,copy-body{display:block}.copy-app{height:100%}${looks}{display:none}${root.toString()}`);
+}
+
+/** Removes custom property declarations that no kept declaration reads, directly or through another. */
+function dropUnreadProperties(root: import('postcss').Root): void {
+  const reads = (value: string) => [...value.matchAll(/var\(\s*(--[\w-]+)/g)].map((m) => m[1]);
+  const definitions = new Map<string, string[]>();
+  const needed = new Set<string>();
+  root.walkDecls((decl) => {
+    if (decl.prop.startsWith('--')) definitions.set(decl.prop, [...(definitions.get(decl.prop) ?? []), decl.value]);
+    else reads(decl.value).forEach((name) => needed.add(name));
+  });
+  const queue = [...needed];
+  while (queue.length) {
+    for (const value of definitions.get(queue.pop() as string) ?? []) {
+      for (const name of reads(value)) {
+        if (needed.has(name)) continue;
+        needed.add(name);
+        queue.push(name);
+      }
+    }
+  }
+  root.walkDecls((decl) => {
+    if (decl.prop.startsWith('--') && !needed.has(decl.prop)) decl.remove();
+  });
+  root.walkRules((rule) => {
+    if (rule.nodes.length === 0) rule.remove();
+  });
+}
+/**
+ * The app's code (its entry, the first screen's preloads and stylesheets) moves into a template
+ * that the inline start script puts into the document once the first screen has been painted.
+ */
+export function startAfterFirstScreen(html: string, boot: { source: string; config: BootConfig }): string {
+  const tags: string[] = [];
+  const head = html.replace(
+    /\s*(<script type="module"[^>]*><\/script>|<link rel="(?:modulepreload|preload|stylesheet)"[^>]*(?:\.js|\.css)"[^>]*>)/g,
+    (_, tag: string) => {
+      tags.push(tag);
+      return '';
+    },
+  );
+  if (!tags.some((tag) => tag.startsWith('<script'))) throw new Error('index.html has no entry script to start');
+  const start = `(${boot.source})(${JSON.stringify(boot.config)});`;
+  return head.replace(
+    '</body>',
+    `  <template id="app-code">${tags.join('')}</template>\n    <script>${start}</script>\n  </body>`,
+  );
 }

@@ -9,6 +9,7 @@ import type {
   Console, EventBus, KeyValueStore, Platform, PushClient, PushNotification, SplashScreen, VideoPlayer,
 } from '../platform/ports';
 import type { Menu, Nav, TabContainer } from '../ui/ports';
+import { TUTORIAL_SEEN_KEY } from './first-screen-boot';
 
 export interface AppRootDeps {
   push: PushClient;
@@ -71,7 +72,7 @@ export class AppRoot {
     this.urlStream = '';
     deps.platform.ready().then(() => this.initializeApp(), (error: unknown) => this.log.log(error));
     this.loadTemp();
-    this.answerWithin(deps.store.get('hasSeenTutorial'), undefined).then(
+    this.answerWithin(deps.store.get(TUTORIAL_SEEN_KEY), undefined).then(
       (seen) => this.chooseRoot(seen),
       (error: unknown) => {
         // An unreadable store must not keep the splash up: treat it as a first launch.

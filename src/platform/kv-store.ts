@@ -1,6 +1,10 @@
 import { createStore, del, delMany, get, set, setMany, type UseStore } from 'idb-keyval';
 import type { KeyValueStore } from './ports';
 
+/** Where the values live; index.html's start script reads the tutorial flag from here too. */
+export const STORE_DATABASE = 'plenavox';
+export const STORE_TABLE = 'keyvalue';
+
 /**
  * IndexedDB keeps structured values, so a boolean stays a boolean and a text a text. Where the
  * browser offers no IndexedDB (some private modes), every call fails like a broken store would,
@@ -32,7 +36,7 @@ export class IndexedDbStore implements KeyValueStore {
 
   private use<T>(run: (store: UseStore) => Promise<T>): Promise<T> {
     try {
-      this.store ??= createStore('plenavox', 'keyvalue');
+      this.store ??= createStore(STORE_DATABASE, STORE_TABLE);
       return run(this.store);
     } catch (error) {
       return Promise.reject(error);

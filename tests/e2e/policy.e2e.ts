@@ -19,16 +19,17 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 }
 
-test('the policy is in the page: no inline styles or scripts, pictures also over http', async ({ page }) => {
+test('the policy is in the page: inline styles and scripts only by their hashes, pictures also over http', async ({ page }) => {
   await page.goto('./');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const directives = Object.fromEntries((policy ?? '').split(';').map((d) => {
     const [name, ...values] = d.trim().split(/\s+/);
     return [name, values];
   }));
-  expect(directives['script-src']).toEqual(["'self'"]);
-  expect(directives['style-src']).not.toContain("'unsafe-inline'");
-  expect(directives['style-src'].filter((v: string) => v.startsWith("'sha256-"))).toHaveLength(1);
+  // The page's own start script, and nothing else inline.
+  expect(directives['script-src']).toEqual(["'self'", expect.stringMatching(/^'sha256-[\w+/=]+'$/)]);
+  expect(await page.locator('script:not([src])').count()).toBe(1);
+  expect(directives['style-src'].filter((v: string) => !v.startsWith("'sha256-"))).toEqual(["'self'"]);
   expect(directives['img-src']).toEqual(["'self'", 'http:', 'https:', 'data:']);
   expect(directives['frame-src']).toEqual(['https://www.youtube-nocookie.com']);
   expect(directives['connect-src']).not.toContain('http:');

@@ -131,6 +131,8 @@ test.describe('replies the service marks as cacheable', () => {
       const context = await browser.newContext({ baseURL: BASE, serviceWorkers: 'block', viewport: { width: 390, height: 844 }, hasTouch: true });
       const page = await context.newPage();
       await page.goto('./');
+      // The app asks for the weather once it has started, which is after the page's load.
+      await page.locator('.tutorial-page').waitFor();
       await seedStore(page, { hasSeenTutorial: 'true' });
       for (const expected of ['22', '23']) {
         await page.reload();

@@ -71,3 +71,56 @@ test.describe('splash', () => {
     release();
   });
 });
+
+test.describe('the first screen drawn into the page', () => {
+  /** When a drawn copy was shown, which one, and when the app's code was first asked for. */
+  async function recordCopies(page: Page): Promise<() => Promise<{ shown: Array<[string, string]>; shownAt: number; codeAt: number }>> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __copies: Array<[string, string]>; __shownAt: number };
+      w.__copies = [];
+      w.__shownAt = -1;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const host = change.target as HTMLElement;
+          if (host.classList?.contains('first-screen') && !host.hidden && w.__shownAt < 0) {
+            w.__shownAt = performance.now();
+            w.__copies.push([host.dataset.launch ?? '', host.className]);
+          }
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
+    });
+    return () => page.evaluate(() => {
+      const w = window as unknown as { __copies: Array<[string, string]>; __shownAt: number };
+      const code = performance.getEntriesByType('resource').filter((entry) => /\/assets\/[^/]+\.(js|css)$/.test(entry.name));
+      return { shown: w.__copies, shownAt: w.__shownAt, codeAt: Math.min(...code.map((entry) => entry.startTime)) };
+    });
+  }
+
+  for (const { launch, seen, page: drawn } of [
+    { launch: 'first', seen: false, page: '.tutorial-page' },
+    { launch: 'later', seen: true, page: '.inicio-page' },
+  ]) {
+    test(`a ${launch} launch shows its own screen at once and asks for the code only after it`, async ({ page }) => {
+      if (seen) {
+        await page.goto('./');
+        await seeTutorial(page);
+        await page.goto('about:blank');
+      }
+      const record = await recordCopies(page);
+      await page.goto('./');
+      await expect(page.locator(drawn)).toBeVisible();
+      await expect(page.locator('#splash')).toHaveCount(0);
+      const { shown, shownAt, codeAt } = await record();
+      expect(shown).toEqual([[launch, expect.stringMatching(/^first-screen (md|ios)$/)]]);
+      expect(codeAt).toBeGreaterThan(shownAt);
+    });
+  }
+
+  test('a dark phone keeps the plain splash and starts all the same', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const record = await recordCopies(page);
+    await page.goto('./');
+    await expect(page.locator('.tutorial-page')).toBeVisible();
+    expect((await record()).shown).toEqual([]);
+  });
+});

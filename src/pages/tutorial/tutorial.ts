@@ -1,5 +1,6 @@
 import type { Console, KeyValueStore } from '../../platform/ports';
 import type { Menu, Nav } from '../../ui/ports';
+import { TUTORIAL_SEEN_KEY } from '../../app/first-screen-boot';
 
 export interface TutorialDeps {
   nav: Nav;
@@ -23,7 +24,7 @@ export class TutorialPage {
   async startApp(): Promise<void> {
     await this.deps.nav.push('TabsPage');
     // Nothing waits for the store; a lost write only shows the tutorial once more.
-    this.deps.store.set('hasSeenTutorial', 'true').catch((error: unknown) => this.deps.console.log(error));
+    this.deps.store.set(TUTORIAL_SEEN_KEY, 'true').catch((error: unknown) => this.deps.console.log(error));
   }
 
   onSlideChangeStart(slides: Slides): void {
