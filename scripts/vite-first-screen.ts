@@ -127,7 +127,7 @@ function splashLogoInline(html: string): string {
 
 type Launch = 'first' | 'later';
 type Look = 'md' | 'ios';
-type Bundle = Record<string, { type: string; fileName: string; source?: string | Uint8Array }>;
+type Bundle = Record<string, { type: string; fileName: string; source?: string | Uint8Array; originalFileNames?: string[] }>;
 const LOOKS: Look[] = ['md', 'ios'];
 
 /**
@@ -135,9 +135,9 @@ const LOOKS: Look[] = ['md', 'ios'];
  * the first screen are drawn at build time by their real components (src/app/first-screen-copies.ts),
  * one copy per launch (first: the tutorial; later: Início on its tab), each in a closed shadow root
  * with the part of the app's styles it uses, so that neither its styles nor its elements meet the
- * app's own. A copy holds the page in both looks; a small inline script (src/app/first-screen-boot.ts)
- * shows the copy this launch will show, in the look the framework will choose, and asks for the
- * app's code once it has been painted. The splash, copy included, goes when the app has drawn its
+ * app's own. A copy holds the page in both looks and both schemes; a small inline script
+ * (src/app/first-screen-boot.ts) shows the copy this launch will show, as the framework will show
+ * it, and asks for the app's code once it has been painted. The splash, copy included, goes when the app has drawn its
  * own first screen.
  */
 export function prerenderFirstScreens(boot: { source: string; config: BootConfig }): Plugin {
@@ -153,12 +153,21 @@ export function prerenderFirstScreens(boot: { source: string; config: BootConfig
         const hosts: string[] = [];
         for (const launch of ['first', 'later'] as const) {
           // Stand-ins for the document's root and body, so the app's rules for those apply as written.
-          const copy = LOOKS.map((look) =>
-            `<copy-html class="copy-root ${look}"><copy-body><div class="copy-app"><div class="framework7-root">${drawn[look][launch]}</div></div></copy-body></copy-html>`,
-          ).join('');
+          const variants = (schemes: string[]) => LOOKS.flatMap((look) => schemes.map((scheme) =>
+            `<copy-html class="copy-root ${look}${scheme}"><copy-body><div class="copy-app"><div class="framework7-root">${drawn[look][launch]}</div></div></copy-body></copy-html>`,
+          )).join('');
+          const copy = variants(['', ' dark']);
           const style = await copyStyles(copy, css);
+          // What each scheme waits for: the copy's own pictures and its styles' (backgrounds); in
+          // the dark scheme only those its rules add, as the light ones it overrides never load.
+          const own = picturesOf(copy, '');
+          const lightStyles = picturesOf('', await copyStyles(variants(['']), css, false));
+          const darkStyles = picturesOf('', await copyStyles(variants([' dark']), css));
+          const light = [...new Set([...own, ...lightStyles])];
+          const dark = [...new Set([...own, ...darkStyles.filter((address) => !lightStyles.includes(address))])];
           hosts.push(
-            `<div class="first-screen" data-launch="${launch}" data-pictures="${picturesOf(copy, style).join(' ')}" hidden inert>` +
+            `<div class="first-screen" data-launch="${launch}" data-pictures="${light.join(' ')}" ` +
+            `data-pictures-dark="${dark.join(' ')}" hidden inert>` +
             `<template shadowrootmode="closed"><style>${style}</style>${copy}</template></div>`,
           );
         }
@@ -177,9 +186,11 @@ export function picturesOf(markup: string, style: string): string[] {
   return [...new Set([...own, ...drawn])].filter((address) => !/^(data:|#)/.test(address));
 }
 
-/** The app's stylesheet and the first-screen pages' own, as shipped. */
+/** The app's stylesheet, the first-screen pages' own and the dark look's, as shipped. */
 function firstScreenCss(html: string, bundle: Bundle): string {
-  const hrefs = [...html.matchAll(/<link rel="(?:stylesheet|preload)"[^>]*href="(?:\.\/)?([^"]+\.css)"/g)].map((m) => m[1]);
+  const dark = Object.values(bundle).find((file) => file.type === 'asset' && file.originalFileNames?.some((name) => name.endsWith('src/styles/dark.css')));
+  if (!dark) throw new Error('No stylesheet for the dark look in the bundle');
+  const hrefs = [...[...html.matchAll(/<link rel="(?:stylesheet|preload)"[^>]*href="(?:\.\/)?([^"]+\.css)"/g)].map((m) => m[1]), dark.fileName];
   return hrefs.map((href) => {
     const file = bundle[href];
     if (!file || file.type !== 'asset') throw new Error(`No stylesheet ${href} in the bundle`);
@@ -215,14 +226,15 @@ async function drawFirstScreens(): Promise<Record<Look, Record<Launch, string>>>
 /**
  * The rules the copy uses, for its shadow root: those written for the document's root, html and
  * body go to the copy's stand-ins for them, with the same weight; custom properties nothing left
- * reads are dropped. Only the look the host is given shows.
+ * reads are dropped. Only the look and scheme the host is given show. Without `dark`, the rules
+ * of the dark scheme are left out.
  */
-export async function copyStyles(copy: string, css: string): Promise<string> {
+export async function copyStyles(copy: string, css: string, dark = true): Promise<string> {
   const { default: Beasties } = await import('beasties');
   const { default: postcss } = await import('postcss');
   // In CSS "\/" is "/", so a text that would end the style element early means the same escaped.
   const escape = (text: string) => text.replace(/<\/style/gi, '<\\/style');
-  const doc = `<html class="${LOOKS.join(' ')}"><head><style>${escape(css)}</style></head><body>${copy}</body></html>`;
+  const doc = `<html class="${[...LOOKS, ...(dark ? ['dark'] : [])].join(' ')}"><head><style>${escape(css)}</style></head><body>${copy}</body></html>`;
   const out = await new Beasties({ reduceInlineStyles: true, keyframes: 'critical', logLevel: 'warn', compress: true }).process(doc);
   const root = postcss.parse(/<style>([\s\S]*?)<\/style>/.exec(out)?.[1] ?? '');
   const edge = '(^|[\\s>+~(,])';
@@ -234,8 +246,8 @@ export async function copyStyles(copy: string, css: string): Promise<string> {
     );
   });
   dropUnreadProperties(root);
-  const looks = LOOKS.map((look) => `:host(:not(.${look})) copy-html.${look}`).join(',');
-  return escape(`copy-html,copy-body{display:block}.copy-app{height:100%}${looks}{display:none}${root.toString()}`);
+  const hidden = [...LOOKS.map((look) => `:host(:not(.${look})) copy-html.${look}`), ':host(:not(.dark)) copy-html.dark', ':host(.dark) copy-html:not(.dark)'].join(',');
+  return escape(`copy-html,copy-body{display:block}.copy-app{height:100%}${hidden}{display:none}${root.toString()}`);
 }
 
 /** Removes custom property declarations that no kept declaration reads, directly or through another. */

@@ -15,16 +15,18 @@ export interface BootConfig {
 
 /**
  * Shows the drawn copy of the first screen this launch will show (in the look the screen framework
- * will choose), and asks for the app's code only once that copy is on the glass, so the first
- * screen never waits for code it does not need. The copies are light-scheme phone layouts; a dark
- * or wide screen keeps the plain splash.
+ * will choose, light or dark), and asks for the app's code only once that copy is on the glass, so
+ * the first screen never waits for code it does not need. The copies are phone layouts; a wide
+ * screen, where the menu stands beside the page, keeps the plain splash.
  */
 export function bootFirstScreen(config: BootConfig): void {
   const ua = navigator.userAgent;
   const ios = /(iPad).*OS\s[\d_]+|(iPhone\sOS|iOS|iPhone;\sCPU\sOS)\s[\d_]+|\(iPod/.test(ua) || (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
   const look = ios ? 'ios' : 'md';
   const copies = Array.from(document.querySelectorAll<HTMLElement>('#splash > .first-screen'));
-  const fits = !matchMedia('(prefers-color-scheme: dark)').matches && matchMedia('(max-width: 991px)').matches;
+  // The framework's dark look follows the phone's scheme.
+  const dark = matchMedia('(prefers-color-scheme: dark)').matches;
+  const fits = matchMedia('(max-width: 991px)').matches;
   // The code is asked for once the copy this launch shows has been painted with its pictures (or
   // when they take too long), so nothing holds up that first screen.
   let started = false;
@@ -46,9 +48,10 @@ export function bootFirstScreen(config: BootConfig): void {
     for (const copy of copies) {
       if (fits && copy.dataset.launch === launch) {
         copy.classList.add(look);
+        if (dark) copy.classList.add('dark');
         copy.hidden = false;
         // The same addresses as the copy's own, so these wait for its requests rather than make new ones.
-        pictures = (copy.dataset.pictures ?? '').split(' ').filter(Boolean).map((src) => {
+        pictures = ((dark ? copy.dataset.picturesDark : copy.dataset.pictures) ?? '').split(' ').filter(Boolean).map((src) => {
           const picture = new Image();
           picture.src = src;
           return picture.decode().catch(() => undefined);

@@ -116,9 +116,17 @@ test.describe('the first screen drawn into the page', () => {
     });
   }
 
-  test('a dark phone keeps the plain splash and starts all the same', async ({ page }) => {
+  test('a dark phone gets it in the dark look, a wide screen keeps the plain splash', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
-    const record = await recordCopies(page);
+    let record = await recordCopies(page);
+    await page.goto('./');
+    await expect(page.locator('.tutorial-page')).toBeVisible();
+    expect((await record()).shown).toEqual([['first', expect.stringMatching(/^first-screen (md|ios) dark$/)]]);
+
+    // Beside the menu the page stands elsewhere than in the phone layout the copies are drawn for.
+    await page.setViewportSize({ width: 1200, height: 800 });
+    record = await recordCopies(page);
+    await page.goto('about:blank');
     await page.goto('./');
     await expect(page.locator('.tutorial-page')).toBeVisible();
     expect((await record()).shown).toEqual([]);
