@@ -84,6 +84,8 @@ results['first launch (tutorial): JS KB gzip'] = tutorial.js / 1024;
 results['first launch (tutorial): CSS KB gzip'] = tutorial.css / 1024;
 results['later launch (Início): JS KB gzip'] = home.js / 1024;
 results['later launch (Início): CSS KB gzip'] = home.css / 1024;
+// The page itself now carries the drawn first screen and the rules it uses.
+results['index.html KB gzip'] = gzipSync(readFileSync(`${OUT}/index.html`), { level: 9 }).length / 1024;
 
 /** An agenda of `n` items over days of 40, with words the search can hit. */
 function agendaOf(n) {
@@ -222,9 +224,12 @@ const TARGETS = {
   'agenda keystroke, 10,000 items: worst script ms': ['<=', 16],
   'agenda keystroke, 10,000 items: to next frame ms': ['<=', 33],
 };
+// Figures shown beside the targets, with none of their own.
+const INFO = ['index.html KB gzip'];
 const previous = existsSync(LAST) ? JSON.parse(readFileSync(LAST, 'utf8')) : {};
 const show = (v) => (v === undefined || Number.isNaN(v) ? 'n/a' : Number.isInteger(v) ? String(v) : v.toFixed(v < 1 ? 3 : 1));
-const rows = Object.keys(TARGETS).map((name) => {
+const rows = [...Object.keys(TARGETS), ...INFO].map((name) => {
+  if (!TARGETS[name]) return [name, show(previous[name]), show(results[name]), '', ''];
   const [op, limit] = TARGETS[name];
   const v = results[name];
   const ok = v !== undefined && (op === '<=' ? v <= limit : v >= limit);
@@ -236,4 +241,4 @@ const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(
 console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}\n${rows.map(line).join('\n')}`);
 mkdirSync('.cache', { recursive: true });
 writeFileSync(LAST, JSON.stringify(results, null, 2));
-if (rows.some((r) => r[4] !== 'met')) process.exitCode = 1;
+if (rows.some((r) => r[3] !== '' && r[4] !== 'met')) process.exitCode = 1;

@@ -68,8 +68,8 @@ type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; 
 
 /**
  * The first screen's requests go out at once: the chunks of the pages that can be the first screen
- * (and everything they import, with their styles) are preloaded by index.html itself rather than
- * found one after another, and the splash paints from index.html alone while the rest loads.
+ * (and everything they import, with their styles) are preloaded beside the entry rather than found
+ * one after another, and the splash paints from index.html alone while the rest loads.
  */
 export function firstScreenRequests(pages: string[]): Plugin {
   return {
