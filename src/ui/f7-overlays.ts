@@ -95,11 +95,18 @@ export class F7Overlays implements Overlays {
   busy(text: string): BusyOverlay {
     const dialog = f7.dialog.preloader(text);
     let open = true;
+    // Dismissed before its opening has been drawn (an answer that comes at once, as offline), the
+    // overlay has no fade to finish: an animated close would then wait for a transition that
+    // never runs, leaving the overlay in the page and every later dialog queued behind it.
+    let drawn = false;
+    dialog.once('opened', () => {
+      drawn = true;
+    });
     return {
       dismiss: () => {
         if (!open) return;
         open = false;
-        dialog.close();
+        dialog.close(drawn);
       },
     };
   }
