@@ -55,8 +55,9 @@ export default defineConfig({
       source: bootFirstScreen.toString(),
       config: { database: STORE_DATABASE, table: STORE_TABLE, key: TUTORIAL_SEEN_KEY, longestMs: 1000 },
     }),
-    // Picture addresses in templates stay as written: they name files of public/.
-    vue({ template: { transformAssetUrls: false } }),
+    // Picture addresses in templates stay as written: they name files of public/. Every component
+    // (the app's and the framework's) is written with setup functions, so Vue's options API stays out.
+    vue({ template: { transformAssetUrls: false }, features: { optionsAPI: false } }),
     // Installable, and starts with no network: the app's own files are precached. Nothing from the
     // chamber or weather services is cached, so every request goes out anew. A new version waits:
     // the app offers it ("Atualizar" reloads into it) and otherwise it takes over at the next
