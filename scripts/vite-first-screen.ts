@@ -38,6 +38,48 @@ const LEFT_OUT: LeftOut[] = [
     why: 'is a service worker for the framework to register: the app registers its own',
     code: (fail) => `export default { name: 'sw', on: { init() { if (this.params.serviceWorker && this.params.serviceWorker.path) { ${fail} } } } };`,
   },
+  {
+    // The framework hands its whole helper library to the app as `app.utils`, which keeps every
+    // helper in the bundle; the framework itself reads only the palette writer from it.
+    source: './modules/utils/utils.js',
+    importer: /framework7[\\/]framework7-lite\.esm\.js$/,
+    why: 'reads app.utils, which this app builds without (import the helper itself)',
+    code: (fail) => `const utils = { colorThemeCSSStyles() { ${fail} } }; export default { name: 'utils', proto: { utils }, static: { utils } };`,
+  },
+  {
+    // The framework's own browser history: the app keeps its own (src/ui/history.ts), and every
+    // view runs with browserHistory off.
+    source: './modules/history/history.js',
+    importer: /framework7[\\/]framework7-lite\.esm\.js$/,
+    why: 'keeps no framework browser history',
+    code: () => `export default { name: 'history' };`,
+  },
+  {
+    source: '../../shared/history.js',
+    importer: /framework7[\\/]modules[\\/]router[\\/][\w-]+\.js$/,
+    why: 'asks a view for browserHistory: the app keeps its own history',
+    code: (fail) => `const fail = () => { ${fail} }; export default { push: fail, replace: fail, go: fail, back: fail, clearRouterQueue: fail, initViewState: fail };`,
+  },
+  {
+    // Routes that open as popups, sheets, popovers...: no route of this app does (see router-open-in).
+    source: './modal.js',
+    importer: /framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
+    why: 'has a route that opens in a modal',
+    code: (fail) => `export function modalLoad() { ${fail} } export function modalRemove() { ${fail} }`,
+  },
+  {
+    // No panel or master-detail view of this app can be resized by dragging.
+    source: './resizable-panel.js',
+    importer: /framework7[\\/]components[\\/]panel[\\/]panel-class\.js$/,
+    why: 'asks for a resizable panel',
+    code: (fail) => `export default function resizablePanel() { ${fail} }`,
+  },
+  {
+    source: './resizable-view.js',
+    importer: /framework7[\\/]components[\\/]view[\\/]view-class\.js$/,
+    why: 'asks for a resizable master-detail view',
+    code: (fail) => `export default function resizableView() { ${fail} }`,
+  },
 ];
 
 /**
