@@ -3,6 +3,7 @@
 // waiting version, and recovery when a page's code has gone from the server after a deploy.
 import { registerSW } from 'virtual:pwa-register';
 import { AppUpdate, entryOf } from './app-update';
+import { firstScreenDrawn } from '../ui/first-screen';
 
 const UPDATE_TEXT = 'Nova versão disponível';
 const UPDATE_BUTTON = 'Atualizar';
@@ -55,7 +56,8 @@ export function startAppUpdates(offer: Offer): AppUpdate {
 
   if (!workers) return updates;
   workers.addEventListener('controllerchange', () => updates.onControllerChange());
-  registerSW({
+  // The worker and its helper library are not needed to draw the first screen: they come after it.
+  void firstScreenDrawn().then(() => registerSW({
     onNeedRefresh: () => updates.onWaiting(),
     // Reloading is ours to do, on the change of worker.
     onNeedReload: () => undefined,
@@ -66,6 +68,6 @@ export function startAppUpdates(offer: Offer): AppUpdate {
         if (document.visibilityState === 'visible') void registration?.update().catch(() => undefined);
       });
     },
-  });
+  }));
   return updates;
 }
