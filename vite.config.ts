@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiUrl, pushSubscriptionsUrl, videoEmbedBase, weatherOrigin } from './src/settings.ts';
-import { firstScreenRequests, leaveOutUnusedFramework, prerenderFirstScreens } from './scripts/vite-first-screen.ts';
+import { coreIconFontFile, firstScreenRequests, leaveOutUnusedFramework, prerenderFirstScreens } from './scripts/vite-first-screen.ts';
 import { TUTORIAL_SEEN_KEY, bootFirstScreen } from './src/app/first-screen-boot.ts';
 import { STORE_DATABASE, STORE_TABLE } from './src/platform/kv-store.ts';
 
@@ -91,7 +91,7 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,json,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,json,webmanifest,woff}'],
         rollupFormat: 'iife',
       },
     }),
@@ -119,6 +119,7 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id: string) => !/node_modules[\\/]framework7-vue[\\/]components[\\/]/.test(id) },
     },
   },
+  css: { preprocessorOptions: { less: { plugins: [coreIconFontFile()] } } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

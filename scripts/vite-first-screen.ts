@@ -1,4 +1,5 @@
 // Build steps that keep the first screen small and its requests parallel.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import type { BootConfig } from '../src/app/first-screen-boot.ts';
 // @ts-expect-error plain ESM script without types
@@ -66,6 +67,13 @@ const LEFT_OUT: LeftOut[] = [
     importer: /framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
     why: 'has a route that opens in a modal',
     code: (fail) => `export function modalLoad() { ${fail} } export function modalRemove() { ${fail} }`,
+  },
+  {
+    // Routes with tabs of their own (the app's tab container is a page of views, not routed tabs).
+    source: './tab.js',
+    importer: /framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
+    why: 'has a route with routable tabs',
+    code: (fail) => `export function tabLoad() { ${fail} } export function tabRemove() { ${fail} }`,
   },
   {
     // No panel or master-detail view of this app can be resized by dragging.
@@ -337,4 +345,34 @@ export function startAfterFirstScreen(html: string, boot: { source: string; conf
     '</body>',
     `  <template id="app-code">${tags.join('')}</template>\n    <script>${start}</script>\n  </body>`,
   );
+}
+
+/** What the build needs of the style compiler's plugin interface. */
+interface LessPlugin {
+  install(less: unknown, manager: { addPreProcessor(processor: { process(source: string, extra: { fileInfo: { filename: string } }): string }, priority: number): void }): void;
+}
+
+/**
+ * The framework's icon font (back arrows, list chevrons) ships as a file of its own instead of
+ * inside the stylesheet: the browser fetches it only when a screen draws one of its icons, and the
+ * first screen draws none. The font is taken from the framework's own stylesheet at each build.
+ */
+export function coreIconFontFile(dir = 'node_modules/.cache/framework7'): LessPlugin {
+  const font = /url\('data:application\/font-woff;charset=utf-8;base64, @\{fontBase64\}'\)/;
+  return {
+    install(_less, manager) {
+      manager.addPreProcessor({
+        process(source, { fileInfo }) {
+          if (!/framework7[\\/]components[\\/]app[\\/]app\.less$/.test(fileInfo.filename)) return source;
+          const base64 = /@fontBase64:\s*'([^']+)'/.exec(source)?.[1];
+          if (!base64 || !font.test(source)) throw new Error('The framework\'s icon font is no longer where coreIconFontFile looks for it');
+          mkdirSync(dir, { recursive: true });
+          const file = `${dir}/core-icons.woff`;
+          const bytes = Buffer.from(base64, 'base64');
+          if (!existsSync(file) || !readFileSync(file).equals(bytes)) writeFileSync(file, bytes);
+          return source.replace(font, `url('/${file}')`);
+        },
+      }, 1);
+    },
+  };
 }
