@@ -76,6 +76,13 @@ const LEFT_OUT: LeftOut[] = [
     code: (fail) => `export function tabLoad() { ${fail} } export function tabRemove() { ${fail} }`,
   },
   {
+    // The framework's own state store: the app keeps its state in its controllers.
+    source: './create-store.js',
+    importer: /framework7[\\/]modules[\\/]store[\\/]store\.js$/,
+    why: 'uses the framework\'s store',
+    code: (fail) => `export default function createStore(params) { if (params && Object.keys(params).length) { ${fail} } const failing = () => { ${fail} }; return { __store: true, state: {}, getters: {}, dispatch: failing, get: failing }; }`,
+  },
+  {
     // No panel or master-detail view of this app can be resized by dragging.
     source: './resizable-panel.js',
     importer: /framework7[\\/]components[\\/]panel[\\/]panel-class\.js$/,
