@@ -2,7 +2,6 @@ import { createApp } from 'vue';
 import './styles/theme-colors.css';
 import './styles/framework7-core.less';
 import 'framework7/components/dialog/css';
-import 'framework7/components/panel/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/tabs/css';
 import './ui/framework7';

@@ -2,7 +2,6 @@
 // Components that only later screens need are installed by those screens: see f7-lazy.ts.
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
-import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
 import Tabs from 'framework7/components/tabs';
 import Framework7Vue from 'framework7-vue';
@@ -10,7 +9,7 @@ import { policySafeTouchRipple } from './touch-ripple';
 
 import theme from './theme-colors.json';
 
-Framework7.use([Dialog, Panel, Preloader, Tabs]);
+Framework7.use([Dialog, Preloader, Tabs]);
 
 // The colour-theme rules for the app's own colours ship prebuilt (styles/theme-colors.css): working
 // out the Material palettes at launch would cost a phone about half a second, and the build leaves
