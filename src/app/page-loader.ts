@@ -20,10 +20,11 @@ export function pageLoader(load: PageModule, standIn: Component, log: Console): 
 }
 
 /**
- * Fetches every page's code once the first screen has been drawn, when the browser is idle, so
- * later pages open with no network. Failures are left for the page itself to meet.
+ * Fetches every page's code (and whatever else `loads` names that later pages draw) once the first
+ * screen has been drawn, when the browser is idle, so later pages open with no network. Failures
+ * are left for the page itself to meet.
  */
-export function prefetchPages(loads: readonly PageModule[], idle: (run: () => void) => void = whenIdle): void {
+export function prefetchPages(loads: readonly (() => Promise<unknown>)[], idle: (run: () => void) => void = whenIdle): void {
   idle(() => {
     // Code missing here is no reason to reload the app under the user (a deploy is met when a
     // page is opened): the build's report of it is kept from the update handler meanwhile.

@@ -23,8 +23,10 @@ test('after the first screen every page\'s code is fetched, so each tab and menu
     const names = await fetched(page);
     return PAGE_CHUNKS.filter((chunk) => !names.some((name) => name.startsWith(`${chunk}-`) && name.endsWith('.js')));
   }).toEqual([]);
+  // The icon font of the pages' bars and lists comes with them.
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((font) => font.family.includes('framework7-core-icons')).map((font) => font.status))).toEqual(['loaded']);
   // From here on no chunk can be fetched at all.
-  await page.route(/\/assets\/.+\.(js|css)$/, (route) => route.abort('internetdisconnected'));
+  await page.route(/\/assets\/.+\.(js|css|woff)$/, (route) => route.abort('internetdisconnected'));
 
   for (const [tab, cls] of [['Notícias', 'noticias-page'], ['Mídias', 'midias-page'], ['Agenda', 'agenda-page'], ['Vereadores', 'vereadores-page'], ['Contato', 'contato-page']]) {
     await page.locator('.tab-link', { hasText: tab }).click();
