@@ -224,7 +224,9 @@ export function prerenderFirstScreens(boot: { source: string; config: BootConfig
           const dark = [...new Set([...own, ...darkStyles.filter((address) => !lightStyles.includes(address))])];
           hosts.push(
             `<div class="first-screen" data-launch="${launch}" data-pictures="${light.join(' ')}" ` +
-            `data-pictures-dark="${dark.join(' ')}" hidden inert>` +
+            `data-pictures-dark="${dark.join(' ')}"` +
+            (launch === 'later' ? ` data-addresses="${drawn.md.laterAddresses.join('|')}"` : '') +
+            ' hidden inert>' +
             `<template shadowrootmode="closed"><style>${style}</style>${copy}</template></div>`,
           );
         }
@@ -261,7 +263,9 @@ function firstScreenCss(html: string, bundle: Bundle): string {
   }).join('\n');
 }
 
-async function drawFirstScreens(): Promise<Record<Look, Record<Launch, string>>> {
+type Drawn = Record<Launch, string> & { laterAddresses: string[] };
+
+async function drawFirstScreens(): Promise<Record<Look, Drawn>> {
   const { createServer } = await import('vite');
   const { default: vue } = await import('@vitejs/plugin-vue');
   const server = await createServer({

@@ -46,7 +46,9 @@ export function bootFirstScreen(config: BootConfig): void {
     const launch = later ? 'later' : 'first';
     let pictures: Promise<unknown>[] = [];
     for (const copy of copies) {
-      if (fits && copy.dataset.launch === launch) {
+      // A later launch opened on another page (a reload, a link) would show this copy wrongly.
+      const addresses = copy.dataset.addresses?.split('|');
+      if (fits && copy.dataset.launch === launch && (!addresses || addresses.includes(location.hash))) {
         copy.classList.add(look);
         if (dark) copy.classList.add('dark');
         copy.hidden = false;

@@ -8,11 +8,14 @@ import TutorialPage from '../pages/tutorial/TutorialPage.vue';
 import TabsPage from '../pages/tabs/TabsPage.vue';
 import InicioPage from '../pages/inicio/InicioPage.vue';
 import { SERVICES } from './services';
+import { pathFor } from './pages';
 
 /** The first screen of a first launch (the tutorial) and of every later one (Início on its tab). */
 export interface FirstScreenCopies {
   first: string;
   later: string;
+  /** The addresses a later launch opens on Início; any other opens elsewhere, so not on this copy. */
+  laterAddresses: string[];
 }
 
 /**
@@ -57,5 +60,6 @@ export async function renderFirstScreenCopies(look: 'md' | 'ios'): Promise<First
   return {
     first: await rootStack(tutorial),
     later: await rootStack(tabs.replace(firstTab, `$1${inicio}$2`)),
+    laterAddresses: ['', '#/', `#${pathFor('Inicio')}`, `#${pathFor('Inicio').replace(/\/$/, '')}`],
   };
 }

@@ -116,6 +116,16 @@ test.describe('the first screen drawn into the page', () => {
     });
   }
 
+  test('a later launch opened on another page keeps the plain splash, as the drawn Início would be wrong', async ({ page }) => {
+    await page.goto('./');
+    await seeTutorial(page);
+    await page.goto('about:blank');
+    const record = await recordCopies(page);
+    await page.goto('./#/agenda');
+    await expect(page.locator('.agenda-page')).toBeVisible();
+    expect((await record()).shown).toEqual([]);
+  });
+
   test('a dark phone gets it in the dark look, a wide screen keeps the plain splash', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     let record = await recordCopies(page);
