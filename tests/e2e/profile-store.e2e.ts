@@ -31,6 +31,8 @@ test('a login followed at once by a reload stores both the flag and the name, or
     await login.getByLabel('Password').fill('segredo');
     await login.getByRole('button', { name: 'Login' }).click();
     await page.reload();
+    // The app is up again (it starts after the page's load) before the next round moves on.
+    await expect(page.locator('#splash')).toHaveCount(0);
     const [flag, name] = [await storedValue(page, 'hasLoggedIn'), await storedValue(page, 'username')];
     outcomes.push(flag === true && name === `ana${attempt}` ? 'both' : flag === undefined && name === undefined ? 'neither' : `flag ${String(flag)}, name ${String(name)}`);
   }
