@@ -194,8 +194,8 @@ const LOOKS: Look[] = ['md', 'ios'];
  * with the part of the app's styles it uses, so that neither its styles nor its elements meet the
  * app's own. A copy holds the page in both looks and both schemes; a small inline script
  * (src/app/first-screen-boot.ts) shows the copy this launch will show, as the framework will show
- * it, and asks for the app's code once it has been painted. The splash, copy included, goes when the app has drawn its
- * own first screen.
+ * it, and asks for the app's code once it has been painted. The splash, copy included, goes when
+ * the app has drawn its own first screen.
  */
 export function prerenderFirstScreens(boot: { source: string; config: BootConfig }): Plugin {
   return {
