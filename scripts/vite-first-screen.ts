@@ -238,11 +238,16 @@ export function prerenderFirstScreens(boot: { source: string; config: BootConfig
   };
 }
 
+/** An address in a style rule: its quote and the address. */
+const CSS_URL = /url\((['"]?)([^'")]+)\1\)/g;
+/** Addresses that name none of the app's own files. */
+const notAFile = (address: string) => /^(data:|[a-z]+:\/\/|#)/i.test(address);
+
 /** The pictures a copy shows: its own and its styles' (backgrounds), by their addresses in index.html. */
 export function picturesOf(markup: string, style: string): string[] {
   const own = [...markup.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  const drawn = [...style.matchAll(/url\((['"]?)([^'")]+)\1\)/g)].map((m) => m[2]);
-  return [...new Set([...own, ...drawn])].filter((address) => !/^(data:|#)/.test(address));
+  const drawn = [...style.matchAll(CSS_URL)].map((m) => m[2]);
+  return [...new Set([...own, ...drawn])].filter((address) => !notAFile(address));
 }
 
 /** The app's stylesheet, the first-screen pages' own and the dark look's, as shipped. */
@@ -255,8 +260,8 @@ function firstScreenCss(html: string, bundle: Bundle): string {
     if (!file || file.type !== 'asset') throw new Error(`No stylesheet ${href} in the bundle`);
     const text = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
     // Addresses inside it are relative to the stylesheet; the copy sits in index.html.
-    return text.replace(/url\((['"]?)([^'")]+)\1\)/g, (whole, quote: string, address: string) => {
-      if (/^(data:|[a-z]+:\/\/|#)/i.test(address)) return whole;
+    return text.replace(CSS_URL, (whole, quote: string, address: string) => {
+      if (notAFile(address)) return whole;
       const resolved = new URL(address, `https://app.invalid/${href}`).pathname.slice(1);
       return `url(${quote}${resolved}${quote})`;
     });
